@@ -1,0 +1,82 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+/** One request as the sandbox saw it, for tests to inspect. */
+export interface LoggedRequest {
+  at: string;
+  method: string;
+  host: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  body: string;
+}
+
+export interface Reply {
+  status?: number;
+  headers?: Record<string, string>;
+  body?: string | Uint8Array;
+}
+
+export interface Call {
+  method: string;
+  host: string;
+  /** The path below the host, without a leading slash. */
+  path: string;
+  query: URLSearchParams;
+  headers: Record<string, string>;
+  body: string;
+  json(): unknown;
+}
+
+export interface Route {
+  method: string;
+  /** Exact path below the host, or a pattern. */
+  path: string | RegExp;
+  /** Set only where two services use the same path. */
+  host?: string;
+  handle(call: Call, world: World): Reply | Promise<Reply>;
+}
+
+/** What a scenario can change: each service keeps its own state here. */
+export interface World {
+  scenario: string;
+  state: Map<string, unknown>;
+  log: LoggedRequest[];
+}
+
+export interface Service {
+  name: string;
+  routes: Route[];
+  /** Sets the service's state for a scenario; called on start and on every reset. */
+  reset?(world: World): void;
+}
+
+export function json(value: unknown, status = 200, headers: Record<string, string> = {}): Reply {
+  return {
+    status,
+    headers: { 'content-type': 'application/json; charset=utf-8', ...headers },
+    body: JSON.stringify(value),
+  };
+}
+
+export function readBody(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+export const CORS_HEADERS: Record<string, string> = {
+  'access-control-allow-origin': '*',
+  'access-control-allow-methods': 'GET, POST, PUT, DELETE, OPTIONS',
+  'access-control-allow-headers': '*',
+  'access-control-expose-headers': '*',
+  'access-control-max-age': '600',
+};
+
+export function send(res: ServerResponse, reply: Reply): void {
+  res.writeHead(reply.status ?? 200, { ...CORS_HEADERS, ...(reply.headers ?? {}) });
+  res.end(reply.body ?? '');
+}

@@ -1,0 +1,71 @@
+import type { Server } from 'node:http';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { FetchHttpClient } from '../src/platform/http_fetch';
+import { SandboxHttpClient } from '../src/platform/http_sandbox';
+import { RequestInfrastructure } from '../src/share/infrastructure/request_infrastructure';
+import { HTTPS_DOMAIN } from '../src/share/env/env';
+import { freshPlatform } from '../src/test/platform_fixture';
+import { startSandbox } from './server';
+import type { LoggedRequest } from './core';
+
+let server: Server;
+let origin = '';
+beforeAll(async () => {
+  ({ server, origin } = await startSandbox(0));
+});
+afterAll(() => new Promise<void>((r) => server.close(() => r())));
+
+async function reset(scenario = 'default') {
+  await fetch(`${origin}/__sandbox/reset`, { method: 'POST', body: JSON.stringify({ scenario }) });
+}
+async function log(): Promise<LoggedRequest[]> {
+  return (await (await fetch(`${origin}/__sandbox/requests`)).json()) as LoggedRequest[];
+}
+
+beforeEach(async () => {
+  const p = await freshPlatform();
+  p.http = new SandboxHttpClient(origin, new FetchHttpClient()) as never;
+  await reset();
+});
+
+describe('sandbox backend', () => {
+  const api = new RequestInfrastructure();
+
+  it('hands out a new user id each time, under "info"', async () => {
+    const a = await api.getRequest('api/v1/mobile_user_id', {}, {});
+    const b = await api.getRequest('api/v1/mobile_user_id', {}, {});
+    expect(a.success).toBe(true);
+    expect(a.response?.info).toMatch(/^sandbox-user-\d+$/);
+    expect(b.response?.info).not.toBe(a.response?.info);
+  });
+
+  it('records every request with its host, path, carried headers and body', async () => {
+    await api.putRequest('api/v1/user', {}, { mobile_user_id: 'u-1', fcm: 'token' });
+    const [put] = await log();
+    expect(put).toMatchObject({ method: 'PUT', host: HTTPS_DOMAIN, path: 'api/v1/user' });
+    expect(put!.headers['user-agent']).toBeTruthy();
+    expect(JSON.parse(put!.body)).toEqual({ mobile_user_id: 'u-1', fcm: 'token' });
+  });
+
+  it.each([
+    ['default', 'api/v1/timetable', true],
+    ['default', 'api/v1/review', true],
+    ['backend-500', 'api/v1/timetable', false],
+  ])('in scenario %s answers PUT %s with success %s', async (scenario, path, success) => {
+    await reset(scenario);
+    expect((await api.putRequest(path, {}, { yearSeason: 'x' })).success).toBe(success);
+  });
+
+  it('empties its log on reset and answers unknown routes with 404', async () => {
+    const unknown = await api.getRequest('api/v1/nothing', {}, {});
+    expect(unknown.success).toBe(false);
+    await reset();
+    expect(await log()).toEqual([]);
+  });
+
+  it('allows the browser app to call it from another origin', async () => {
+    const preflight = await fetch(`${origin}/${HTTPS_DOMAIN}/api/v1/user`, { method: 'OPTIONS' });
+    expect(preflight.status).toBe(204);
+    expect(preflight.headers.get('access-control-allow-origin')).toBe('*');
+  });
+});

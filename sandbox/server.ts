@@ -1,0 +1,109 @@
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { pathToFileURL } from 'node:url';
+import {
+  CORS_HEADERS,
+  json,
+  readBody,
+  send,
+  type Call,
+  type Reply,
+  type Route,
+  type Service,
+  type World,
+} from './core';
+import { backend } from './services/backend';
+
+/** Every stand-in of the outside world; a new service adds itself here. */
+export const services: Service[] = [backend];
+
+function matches(route: Route, method: string, path: string): boolean {
+  if (route.method !== method) return false;
+  return typeof route.path === 'string' ? route.path === path : route.path.test(path);
+}
+
+function findRoute(method: string, host: string, path: string): Route | undefined {
+  const candidates = services.flatMap((s) => s.routes).filter((r) => matches(r, method, path));
+  return candidates.find((r) => r.host === host) ?? candidates.find((r) => r.host === undefined);
+}
+
+export function createWorld(scenario = 'default'): World {
+  const world: World = { scenario, state: new Map(), log: [] };
+  for (const s of services) s.reset?.(world);
+  return world;
+}
+
+function resetWorld(world: World, scenario: string): void {
+  world.scenario = scenario;
+  world.state.clear();
+  world.log.length = 0;
+  for (const s of services) s.reset?.(world);
+}
+
+export function createSandbox(world: World = createWorld()): Server {
+  return createServer(async (req, res) => {
+    try {
+      const url = new URL(req.url ?? '/', 'http://sandbox.local');
+      const method = (req.method ?? 'GET').toUpperCase();
+      if (method === 'OPTIONS') {
+        res.writeHead(204, CORS_HEADERS);
+        res.end();
+        return;
+      }
+      const raw = await readBody(req);
+      const body = raw.toString('utf8');
+      if (url.pathname === '/__sandbox/requests' && method === 'GET') {
+        return send(res, json(world.log));
+      }
+      if (url.pathname === '/__sandbox/reset' && method === 'POST') {
+        const requested = body
+          ? ((JSON.parse(body) as { scenario?: string }).scenario ?? 'default')
+          : 'default';
+        resetWorld(world, url.searchParams.get('scenario') ?? requested);
+        return send(res, json({ scenario: world.scenario }));
+      }
+      const [, host = '', ...rest] = url.pathname.split('/');
+      const path = rest.map(decodeURIComponent).join('/');
+      const headers: Record<string, string> = {};
+      for (const [k, v] of Object.entries(req.headers)) {
+        if (typeof v === 'string') headers[k.replace(/^x-sandbox-/, '')] = v;
+      }
+      const query: Record<string, string> = {};
+      url.searchParams.forEach((v, k) => (query[k] = v));
+      world.log.push({ at: new Date().toISOString(), method, host, path, query, headers, body });
+      const route = findRoute(method, host, path);
+      if (!route)
+        return send(res, json({ message: `no sandbox route for ${method} ${host}/${path}` }, 404));
+      const call: Call = {
+        method,
+        host,
+        path,
+        query: url.searchParams,
+        headers,
+        body,
+        json: () => JSON.parse(body) as unknown,
+      };
+      const reply: Reply = await route.handle(call, world);
+      send(res, reply);
+    } catch (e) {
+      send(res, json({ message: `sandbox error: ${(e as Error).message}` }, 500));
+    }
+  });
+}
+
+/** Starts the sandbox on loopback; port 0 picks a free one. */
+export async function startSandbox(
+  port: number,
+  world?: World,
+): Promise<{ server: Server; origin: string; world: World }> {
+  const w = world ?? createWorld();
+  const server = createSandbox(w);
+  await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve));
+  const { port: actual } = server.address() as AddressInfo;
+  return { server, origin: `http://127.0.0.1:${actual}`, world: w };
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  const port = Number(process.env.SANDBOX_PORT ?? 8787);
+  startSandbox(port).then(({ origin }) => console.log(`sandbox listening on ${origin}`));
+}

@@ -1,0 +1,137 @@
+import { firstValueFrom } from 'rxjs';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { Class } from '../model/class';
+import { emptyClassList } from '../model/timetable';
+import type { MemoryPlatform } from '../platform/memory';
+import { freshPlatform, settle } from '../test/platform_fixture';
+import type { TimetableListValue } from '../interface/timetable_interface';
+import {
+  TIMETABLE_CREATE_STATEMENT,
+  TimetableInfrastructure,
+  _TimetableDatabaseProvider,
+} from './timetable_infrastructure';
+
+let p: MemoryPlatform;
+beforeEach(async () => {
+  p = await freshPlatform();
+});
+
+function record(infra: TimetableInfrastructure): TimetableListValue[] {
+  const seen: TimetableListValue[] = [];
+  infra.timetableStream.subscribe((v) => seen.push(v));
+  return seen;
+}
+
+const names = (v: TimetableListValue | undefined) =>
+  v === null ? null : v?.map((t) => t.yearSeason);
+
+describe('timetable table', () => {
+  it('is created by a statement of exactly 1,200 characters, laid out one column a line', () => {
+    expect(TIMETABLE_CREATE_STATEMENT).toHaveLength(1200);
+    const lines = TIMETABLE_CREATE_STATEMENT.split('\n');
+    expect(lines[0]).toBe('          CREATE TABLE Timetable(');
+    expect(lines[1]).toBe('            yearSeason TEXT PRIMARY KEY,');
+    expect(lines[3]).toBe('            mo1 TEXT,');
+    expect(lines[51]).toBe('            ot7 TEXT');
+    expect(lines.slice(-2)).toEqual(['          )', '        ']);
+  });
+
+  it('fails to read a stored row of the wrong shape instead of changing it', async () => {
+    const db = await _TimetableDatabaseProvider.db.database;
+    await db.insert('Timetable', { yearSeason: '壊れた', createdAt: 'not a date' });
+    await expect(_TimetableDatabaseProvider.db.getAllTimetables()).rejects.toThrow(/date/);
+    expect(await db.tableQuery('Timetable')).toMatchObject([
+      { yearSeason: '壊れた', createdAt: 'not a date' },
+    ]);
+  });
+
+  it('fails to get a name that is not stored', async () => {
+    await expect(_TimetableDatabaseProvider.db.getTimetable('ない')).rejects.toThrow(
+      /No timetable named/,
+    );
+  });
+});
+
+describe('TimetableInfrastructure', () => {
+  it('publishes null once on a new database and replays it to a late listener', async () => {
+    const infra = new TimetableInfrastructure();
+    const seen = record(infra);
+    await settle();
+    expect(seen).toEqual([null]);
+    expect(await firstValueFrom(infra.timetableStream)).toBeNull();
+  });
+
+  it('completes create only after the new list is published', async () => {
+    const infra = new TimetableInfrastructure();
+    await settle();
+    await infra.create(infra.classListToTimetable('名称未設定', emptyClassList()));
+    expect(names(await firstValueFrom(infra.timetableStream))).toEqual(['名称未設定']);
+  });
+
+  it('rejects a duplicate name and publishes nothing', async () => {
+    const infra = new TimetableInfrastructure();
+    await infra.create(infra.classListToTimetable('名称未設定', emptyClassList()));
+    const seen = record(infra);
+    await expect(
+      infra.create(infra.classListToTimetable('名称未設定', emptyClassList())),
+    ).rejects.toThrow(/UNIQUE|constraint/i);
+    await settle();
+    expect(seen.map(names)).toEqual([['名称未設定']]);
+  });
+
+  it('returns from update before the write, and two updates in a row both persist', async () => {
+    const infra = new TimetableInfrastructure();
+    await infra.create(infra.classListToTimetable('2027春', emptyClassList()));
+    const list = emptyClassList();
+    list[0]![0] = new Class({ subjectName: '英語' });
+    expect(infra.update(infra.classListToTimetable('2027春', list))).toBeUndefined();
+    // update has returned, but neither the write nor the reload has run yet.
+    const [before] = (await firstValueFrom(infra.timetableStream))!;
+    expect(before!.toList()[0]![0]!.subjectName).toBeUndefined();
+    list[1]![2] = new Class({ subjectName: '数学' });
+    infra.update(infra.classListToTimetable('2027春', list));
+    await settle();
+    const [latest] = (await firstValueFrom(infra.timetableStream))!;
+    const cells = latest!.toList();
+    expect([cells[0]![0]!.subjectName, cells[1]![2]!.subjectName]).toEqual(['英語', '数学']);
+    expect((await infra.getTimetable('2027春')).toList()[1]![2]!.subjectName).toBe('数学');
+  });
+
+  it('publishes null after the last timetable is deleted', async () => {
+    const infra = new TimetableInfrastructure();
+    await infra.create(infra.classListToTimetable('名称未設定', emptyClassList()));
+    infra.delete('名称未設定');
+    await settle();
+    expect(await firstValueFrom(infra.timetableStream)).toBeNull();
+  });
+
+  it('publishes nothing from a reload that finishes after dispose', async () => {
+    const infra = new TimetableInfrastructure();
+    const seen = record(infra);
+    infra.dispose();
+    await settle();
+    expect(seen).toEqual([]);
+    await expect(infra.getAllTimetables()).resolves.toBeUndefined();
+  });
+
+  it('keeps each infrastructure on its own stream over the shared database', async () => {
+    const app = new TimetableInfrastructure();
+    const management = new TimetableInfrastructure();
+    await settle();
+    await management.create(management.classListToTimetable('2027秋', emptyClassList()));
+    expect(await firstValueFrom(app.timetableStream)).toBeNull();
+    await app.getAllTimetables();
+    expect(names(await firstValueFrom(app.timetableStream))).toEqual(['2027秋']);
+  });
+
+  it('turns a class list into a timetable dated now, sharing nothing with the list', () => {
+    const infra = new TimetableInfrastructure();
+    p.clock.set(new Date('2027-01-01T00:00:00.000Z'));
+    const list = emptyClassList();
+    const t = infra.classListToTimetable('名称未設定', list);
+    list[0]![0]!.subjectName = 'changed later';
+    expect(t.toMap().createdAt).toBe('2027-01-01T00:00:00.000Z');
+    expect(t.slot('mo1')).toBe(new Class().toText());
+    expect(() => infra.classListToTimetable('x', [[]])).toThrow(RangeError);
+  });
+});

@@ -1,0 +1,130 @@
+import { ReplaySubject, type Observable } from 'rxjs';
+import { DatabaseProvider, providerInstance } from '../database/database_provider';
+import type { TimetableInterface, TimetableListValue } from '../interface/timetable_interface';
+import {
+  DAYS,
+  PERIODS,
+  SLOT_NAMES,
+  Timetable,
+  slotName,
+  type ClassList,
+  type TimetableFields,
+} from '../model/timetable';
+import { platform } from '../platform/platform';
+import type { SqlExecutor, SqlValue } from '../platform/sqlite';
+import { DateTime } from '../share/function/date_time';
+import { unawaited } from '../share/function/unawaited';
+
+const CREATE_TIMETABLE_TABLE =
+  '          CREATE TABLE Timetable(\n' +
+  ['yearSeason TEXT PRIMARY KEY', 'createdAt TEXT', ...SLOT_NAMES.map((s) => `${s} TEXT`)]
+    .map((column) => `            ${column}`)
+    .join(',\n') +
+  '\n          )\n        ';
+
+export const TIMETABLE_CREATE_STATEMENT = CREATE_TIMETABLE_TABLE;
+
+/** Table `Timetable` in "timetable_database.db": one row per named timetable. */
+export class _TimetableDatabaseProvider extends DatabaseProvider {
+  static get db(): _TimetableDatabaseProvider {
+    return instance();
+  }
+
+  get databaseName(): string {
+    return 'timetable_database.db';
+  }
+
+  async createDatabase(db: SqlExecutor, _version: number): Promise<void> {
+    await db.execute(CREATE_TIMETABLE_TABLE);
+  }
+
+  async createTimetable(timetable: Timetable): Promise<number> {
+    const db = await this.database;
+    return db.insert('Timetable', timetable.toMap() as Record<string, SqlValue>);
+  }
+
+  async updateTimetable(timetable: Timetable): Promise<number> {
+    const db = await this.database;
+    return db.update('Timetable', timetable.toMap() as Record<string, SqlValue>, {
+      where: 'yearSeason = ?',
+      whereArgs: [timetable.yearSeason ?? null],
+    });
+  }
+
+  async deleteTimetable(name: string): Promise<number> {
+    const db = await this.database;
+    return db.delete('Timetable', { where: 'yearSeason = ?', whereArgs: [name] });
+  }
+
+  async getTimetable(name: string): Promise<Timetable> {
+    const db = await this.database;
+    const [row] = await db.tableQuery('Timetable', { where: 'yearSeason = ?', whereArgs: [name] });
+    if (!row) throw new Error(`No timetable named "${name}"`);
+    return Timetable.fromMap(row);
+  }
+
+  /** Null (not an empty list) when no timetable is stored. */
+  async getAllTimetables(): Promise<Timetable[] | null> {
+    const db = await this.database;
+    const rows = await db.tableQuery('Timetable');
+    return rows.length === 0 ? null : rows.map((row) => Timetable.fromMap(row));
+  }
+}
+
+const instance = providerInstance(() => new _TimetableDatabaseProvider());
+
+/** The timetable store: every change is followed by a reload published on a replaying stream. */
+export class TimetableInfrastructure implements TimetableInterface {
+  private readonly subject = new ReplaySubject<TimetableListValue>(1);
+  // One observable for the life of the store: views subscribe by identity.
+  readonly timetableStream: Observable<TimetableListValue> = this.subject.asObservable();
+
+  constructor() {
+    unawaited(this.getAllTimetables(), 'timetable reload failed');
+  }
+
+  async getAllTimetables(): Promise<void> {
+    const all = await _TimetableDatabaseProvider.db.getAllTimetables();
+    // A reload that ends after dispose has nowhere to go.
+    if (!this.subject.closed && !this.subject.isStopped) this.subject.next(all);
+  }
+
+  async create(timetable: Timetable): Promise<void> {
+    await _TimetableDatabaseProvider.db.createTimetable(timetable);
+    await this.getAllTimetables();
+  }
+
+  update(timetable: Timetable): void {
+    unawaited(_TimetableDatabaseProvider.db.updateTimetable(timetable), 'timetable update failed');
+    unawaited(this.getAllTimetables(), 'timetable reload failed');
+  }
+
+  delete(name: string): void {
+    unawaited(_TimetableDatabaseProvider.db.deleteTimetable(name), 'timetable delete failed');
+    unawaited(this.getAllTimetables(), 'timetable reload failed');
+  }
+
+  getTimetable(name: string): Promise<Timetable> {
+    return _TimetableDatabaseProvider.db.getTimetable(name);
+  }
+
+  classListToTimetable(name: string, classList: ClassList): Timetable {
+    if (classList.length !== DAYS || classList.some((row) => row.length !== PERIODS)) {
+      throw new RangeError('A class list has 7 days of 7 periods');
+    }
+    const fields: TimetableFields = {
+      createdAt: DateTime.fromDate(platform().clock.now()),
+      yearSeason: name,
+    };
+    classList.forEach((row, day) =>
+      row.forEach((c, period) => {
+        fields[slotName(day, period)] = c.toText();
+      }),
+    );
+    return new Timetable(fields);
+  }
+
+  dispose(): void {
+    this.subject.complete();
+  }
+}

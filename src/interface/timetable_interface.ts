@@ -1,0 +1,18 @@
+import type { Observable } from 'rxjs';
+import type { ClassList, Timetable } from '../model/timetable';
+
+/** All stored timetables, or null when there are none. */
+export type TimetableListValue = Timetable[] | null;
+
+export interface TimetableInterface {
+  getAllTimetables(): Promise<void>;
+  create(timetable: Timetable): Promise<void>;
+  /** Starts the write and the reload; returns before either has run. */
+  update(timetable: Timetable): void;
+  /** Starts the delete and the reload; returns before either has run. */
+  delete(name: string): void;
+  getTimetable(name: string): Promise<Timetable>;
+  classListToTimetable(name: string, classList: ClassList): Timetable;
+  readonly timetableStream: Observable<TimetableListValue>;
+  dispose(): void;
+}

@@ -1,0 +1,161 @@
+/** SQLite behind one port: the same database API on the phone, in the browser and in tests. */
+export type SqlValue = string | number | null | Uint8Array;
+export type Row = Record<string, SqlValue>;
+export interface RunResult {
+  changes: number;
+  lastInsertId: number;
+}
+
+/** Plain SQL on one open file. */
+export interface SqlExecutor {
+  execute(sql: string): Promise<void>;
+  query(sql: string, params?: readonly SqlValue[]): Promise<Row[]>;
+  run(sql: string, params?: readonly SqlValue[]): Promise<RunResult>;
+}
+
+/** A raw connection made by an adapter. Never called concurrently: `Database` serialises. */
+export interface SqliteConnection extends SqlExecutor {
+  /** Makes completed writes durable (the web build copies the file to IndexedDB). */
+  flush(): Promise<void>;
+  close(): Promise<void>;
+}
+
+export interface SqliteDriver {
+  connect(path: string): Promise<SqliteConnection>;
+}
+
+export interface OpenOptions {
+  version: number;
+  /** Runs once, when the file is new, inside a transaction. */
+  onCreate: (db: SqlExecutor, version: number) => Promise<void>;
+}
+
+export interface WhereClause {
+  where?: string;
+  whereArgs?: readonly SqlValue[];
+}
+
+function quoteIdentifier(name: string): string {
+  return `"${name.replace(/"/g, '""')}"`;
+}
+
+/**
+ * One open database file. Requests run one at a time in the order they were
+ * issued, so a write issued before a read is always seen by that read.
+ */
+export class Database implements SqlExecutor {
+  private tail: Promise<unknown> = Promise.resolve();
+
+  constructor(
+    readonly path: string,
+    private readonly connection: SqliteConnection,
+  ) {}
+
+  private enqueue<T>(step: () => Promise<T>): Promise<T> {
+    const run = this.tail.then(step);
+    this.tail = run.catch(() => undefined);
+    return run;
+  }
+
+  execute(sql: string): Promise<void> {
+    return this.enqueue(async () => {
+      await this.connection.execute(sql);
+      await this.connection.flush();
+    });
+  }
+
+  query(sql: string, params: readonly SqlValue[] = []): Promise<Row[]> {
+    return this.enqueue(() => this.connection.query(sql, params));
+  }
+
+  run(sql: string, params: readonly SqlValue[] = []): Promise<RunResult> {
+    return this.enqueue(async () => {
+      const result = await this.connection.run(sql, params);
+      await this.connection.flush();
+      return result;
+    });
+  }
+
+  /** Plain insert without a conflict rule; resolves to the new row id. */
+  async insert(table: string, values: Record<string, SqlValue>): Promise<number> {
+    const columns = Object.keys(values);
+    const sql =
+      `INSERT INTO ${quoteIdentifier(table)} (${columns.map(quoteIdentifier).join(', ')}) ` +
+      `VALUES (${columns.map(() => '?').join(', ')})`;
+    return (await this.run(sql, Object.values(values))).lastInsertId;
+  }
+
+  tableQuery(table: string, clause: WhereClause = {}): Promise<Row[]> {
+    const where = clause.where ? ` WHERE ${clause.where}` : '';
+    return this.query(`SELECT * FROM ${quoteIdentifier(table)}${where}`, clause.whereArgs ?? []);
+  }
+
+  /** Resolves to the number of rows changed. */
+  async update(
+    table: string,
+    values: Record<string, SqlValue>,
+    clause: WhereClause = {},
+  ): Promise<number> {
+    const columns = Object.keys(values);
+    const where = clause.where ? ` WHERE ${clause.where}` : '';
+    const sql = `UPDATE ${quoteIdentifier(table)} SET ${columns.map((c) => `${quoteIdentifier(c)} = ?`).join(', ')}${where}`;
+    return (await this.run(sql, [...Object.values(values), ...(clause.whereArgs ?? [])])).changes;
+  }
+
+  /** Resolves to the number of rows deleted. */
+  async delete(table: string, clause: WhereClause = {}): Promise<number> {
+    const where = clause.where ? ` WHERE ${clause.where}` : '';
+    return (await this.run(`DELETE FROM ${quoteIdentifier(table)}${where}`, clause.whereArgs ?? []))
+      .changes;
+  }
+
+  close(): Promise<void> {
+    return this.enqueue(() => this.connection.close());
+  }
+}
+
+/**
+ * Opens files by path: one connection per file for the life of the process.
+ * Callers asking for a file whose open is still running share that open; an
+ * open that failed is tried again by the next caller.
+ */
+export class Sqlite {
+  private readonly opens = new Map<string, Promise<Database>>();
+
+  constructor(private readonly driver: SqliteDriver) {}
+
+  open(path: string, options: OpenOptions): Promise<Database> {
+    const existing = this.opens.get(path);
+    if (existing) return existing;
+    const opening = this.openFresh(path, options);
+    this.opens.set(path, opening);
+    opening.catch(() => {
+      if (this.opens.get(path) === opening) this.opens.delete(path);
+    });
+    return opening;
+  }
+
+  private async openFresh(path: string, options: OpenOptions): Promise<Database> {
+    const connection = await this.driver.connect(path);
+    try {
+      const [row] = await connection.query('PRAGMA user_version');
+      const current = Number(row?.user_version ?? 0);
+      if (current === 0) {
+        await connection.execute('BEGIN');
+        try {
+          await options.onCreate(connection, options.version);
+          await connection.execute(`PRAGMA user_version = ${Math.trunc(options.version)}`);
+          await connection.execute('COMMIT');
+        } catch (e) {
+          await connection.execute('ROLLBACK').catch(() => undefined);
+          throw e;
+        }
+        await connection.flush();
+      }
+    } catch (e) {
+      await connection.close().catch(() => undefined);
+      throw e;
+    }
+    return new Database(path, connection);
+  }
+}

@@ -1,0 +1,90 @@
+import initSqlJs, { type Database as SqlJsDatabase, type SqlJsStatic } from 'sql.js';
+import type { Row, RunResult, SqlValue, SqliteConnection, SqliteDriver } from './sqlite';
+
+/** Where the web build keeps database files between runs. */
+export interface FilePersistence {
+  load(path: string): Promise<Uint8Array | null>;
+  save(path: string, bytes: Uint8Array): Promise<void>;
+}
+
+class SqlJsConnection implements SqliteConnection {
+  private dirty = false;
+
+  constructor(
+    private readonly path: string,
+    private readonly db: SqlJsDatabase,
+    private readonly persistence: FilePersistence | null,
+  ) {}
+
+  async execute(sql: string): Promise<void> {
+    this.db.exec(sql);
+    this.dirty = true;
+  }
+
+  async query(sql: string, params: readonly SqlValue[] = []): Promise<Row[]> {
+    const statement = this.db.prepare(sql);
+    try {
+      statement.bind([...params]);
+      const rows: Row[] = [];
+      while (statement.step()) rows.push(statement.getAsObject() as Row);
+      return rows;
+    } finally {
+      statement.free();
+    }
+  }
+
+  async run(sql: string, params: readonly SqlValue[] = []): Promise<RunResult> {
+    this.db.run(sql, [...params]);
+    const changes = this.db.getRowsModified();
+    const [[lastId] = [0]] = this.db.exec('SELECT last_insert_rowid()')[0]?.values ?? [];
+    this.dirty = true;
+    return { changes, lastInsertId: Number(lastId) };
+  }
+
+  async flush(): Promise<void> {
+    if (!this.persistence || !this.dirty) return;
+    // export() must not run inside an open transaction: callers flush only between requests.
+    await this.persistence.save(this.path, this.db.export());
+    this.dirty = false;
+  }
+
+  async close(): Promise<void> {
+    await this.flush();
+    this.db.close();
+  }
+}
+
+export class SqlJsDriver implements SqliteDriver {
+  private sql: Promise<SqlJsStatic> | null = null;
+
+  constructor(
+    private readonly persistence: FilePersistence | null,
+    private readonly locateFile?: (file: string) => string,
+  ) {}
+
+  async connect(path: string): Promise<SqliteConnection> {
+    this.sql ??= initSqlJs(this.locateFile ? { locateFile: this.locateFile } : undefined);
+    const SQL = await this.sql;
+    const bytes = this.persistence ? await this.persistence.load(path) : null;
+    return new SqlJsConnection(path, new SQL.Database(bytes ?? undefined), this.persistence);
+  }
+}
+
+/** Files in memory only; `failNextConnects` lets tests make opens fail. */
+export class MemorySqlJsDriver extends SqlJsDriver {
+  failNextConnects = 0;
+  connects = 0;
+
+  constructor() {
+    super(null);
+  }
+
+  override async connect(path: string): Promise<SqliteConnection> {
+    this.connects += 1;
+    if (this.failNextConnects > 0) {
+      this.failNextConnects -= 1;
+      throw new Error(`unable to open database file: ${path}`);
+    }
+    return super.connect(path);
+  }
+}

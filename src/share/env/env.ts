@@ -1,0 +1,18 @@
+import { settings } from './settings';
+
+/** Selects the secure scheme and the backend host for backend requests. */
+export const IS_HTTPS: boolean = settings.VITE_IS_HTTPS;
+/** Host of the app's backend, which also serves the app's web site pages. */
+export const HTTPS_DOMAIN: string = settings.VITE_HTTPS_DOMAIN;
+/** A development machine on the local network, used when the secure scheme is off. */
+export const HTTP_DOMAIN: string = settings.VITE_HTTP_DOMAIN;
+/** The Basic credential that the news feature sends to the news site. Never logged. */
+export const AUTHORIZATION: string = settings.VITE_AUTHORIZATION;
+/** The User-Agent token of backend, syllabus and Moodle requests. */
+export const USER_AGENT: string = settings.VITE_USER_AGENT;
+
+export const SYLLABUS_HOST: string = settings.VITE_SYLLABUS_HOST;
+export const MOODLE_HOST: string = settings.VITE_MOODLE_HOST;
+export const STORAGE_BASE_URL: string = settings.VITE_STORAGE_BASE_URL;
+export const WEB_SITE_HOST: string = settings.VITE_WEB_SITE_HOST;
+export const APP_GROUP_ID: string = settings.VITE_APP_GROUP_ID;

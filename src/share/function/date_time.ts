@@ -1,0 +1,144 @@
+/**
+ * An instant with microsecond precision. Stored records carry six fraction
+ * digits when the microseconds are not zero, and JavaScript's Date keeps only
+ * milliseconds, so the extra three digits travel beside it.
+ */
+export class DateTime {
+  private constructor(
+    /** Milliseconds since the epoch (an integer). */
+    readonly epochMs: number,
+    /** Microseconds beyond `epochMs`, 0 to 999. */
+    readonly micros: number,
+  ) {}
+
+  static fromDate(date: Date, micros = 0): DateTime {
+    const ms = date.getTime();
+    if (!Number.isFinite(ms)) throw new RangeError('Invalid date');
+    return new DateTime(ms, micros);
+  }
+
+  static fromEpochMs(ms: number, micros = 0): DateTime {
+    if (!Number.isInteger(ms) || !Number.isInteger(micros) || micros < 0 || micros > 999) {
+      throw new RangeError(`Invalid instant: ${ms}.${micros}`);
+    }
+    return new DateTime(ms, micros);
+  }
+
+  /** A wall-clock time in the phone's own zone. */
+  static local(
+    year: number,
+    month: number,
+    day: number,
+    hour = 0,
+    minute = 0,
+    second = 0,
+    ms = 0,
+  ): DateTime {
+    const d = new Date(2000, 0, 1, 0, 0, 0, 0);
+    d.setFullYear(year, month - 1, day);
+    d.setHours(hour, minute, second, ms);
+    return DateTime.fromDate(d);
+  }
+
+  toDate(): Date {
+    return new Date(this.epochMs);
+  }
+
+  equals(other: DateTime): boolean {
+    return this.epochMs === other.epochMs && this.micros === other.micros;
+  }
+
+  /** YYYY-MM-DDTHH:MM:SS.mmm, three more digits when the microseconds are not zero, then Z. */
+  toUtcIsoString(): string {
+    const d = this.toDate();
+    const year = d.getUTCFullYear();
+    const yearText =
+      year >= 0 && year <= 9999 ? pad(year, 4) : (year < 0 ? '-' : '+') + pad(Math.abs(year), 6);
+    const base =
+      `${yearText}-${pad(d.getUTCMonth() + 1, 2)}-${pad(d.getUTCDate(), 2)}` +
+      `T${pad(d.getUTCHours(), 2)}:${pad(d.getUTCMinutes(), 2)}:${pad(d.getUTCSeconds(), 2)}` +
+      `.${pad(d.getUTCMilliseconds(), 3)}`;
+    return `${base}${this.micros !== 0 ? pad(this.micros, 3) : ''}Z`;
+  }
+
+  /**
+   * Reads a date text from storage or from outside: "T" or a blank between date
+   * and time, optional seconds, up to six fraction digits, then "Z", an offset or
+   * no zone (local time). Throws `DateFormatError` on anything else.
+   */
+  static parse(text: string): DateTime {
+    const m = DATE_PATTERN.exec(text);
+    if (!m) throw new DateFormatError(text);
+    const [, y, mo, d, h, mi, s, frac, zone] = m;
+    const year = Number(y);
+    const month = Number(mo);
+    const day = Number(d);
+    const hour = h === undefined ? 0 : Number(h);
+    const minute = mi === undefined ? 0 : Number(mi);
+    const second = s === undefined ? 0 : Number(s);
+    const digits = (frac ?? '').padEnd(6, '0');
+    const millis = Number(digits.slice(0, 3));
+    const micros = Number(digits.slice(3, 6));
+    if (
+      month < 1 ||
+      month > 12 ||
+      day < 1 ||
+      day > daysInMonth(year, month) ||
+      hour > 23 ||
+      minute > 59 ||
+      second > 59
+    ) {
+      throw new DateFormatError(text);
+    }
+    if (zone === undefined) {
+      return DateTime.local(year, month, day, hour, minute, second, millis).withMicros(micros);
+    }
+    let offsetMinutes = 0;
+    if (zone !== 'Z' && zone !== 'z') {
+      const sign = zone.startsWith('-') ? -1 : 1;
+      const digitsOnly = zone.slice(1).replace(':', '');
+      const oh = Number(digitsOnly.slice(0, 2));
+      const om = digitsOnly.length > 2 ? Number(digitsOnly.slice(2, 4)) : 0;
+      if (oh > 23 || om > 59) throw new DateFormatError(text);
+      offsetMinutes = sign * (oh * 60 + om);
+    }
+    const utc = new Date(0);
+    utc.setUTCFullYear(year, month - 1, day);
+    utc.setUTCHours(hour, minute, second, millis);
+    return DateTime.fromEpochMs(utc.getTime() - offsetMinutes * 60_000, micros);
+  }
+
+  /** Like `parse`, but an unreadable text gives null. */
+  static tryParse(text: string | null | undefined): DateTime | null {
+    if (typeof text !== 'string') return null;
+    try {
+      return DateTime.parse(text);
+    } catch {
+      return null;
+    }
+  }
+
+  private withMicros(micros: number): DateTime {
+    return DateTime.fromEpochMs(this.epochMs, micros);
+  }
+}
+
+export class DateFormatError extends Error {
+  constructor(readonly text: string) {
+    super(`Invalid date format: ${JSON.stringify(text)}`);
+    this.name = 'DateFormatError';
+  }
+}
+
+const DATE_PATTERN =
+  /^([+-]?\d{4,6})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{0,6}))?)?(Z|z|[+-]\d{2}(?::?\d{2})?)?)?$/;
+
+function daysInMonth(year: number, month: number): number {
+  const d = new Date(Date.UTC(2000, month, 0));
+  d.setUTCFullYear(year, month, 0);
+  return d.getUTCDate();
+}
+
+function pad(n: number, width: number): string {
+  return String(n).padStart(width, '0');
+}

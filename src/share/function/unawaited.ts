@@ -1,0 +1,9 @@
+/**
+ * Starts work that nobody waits for. Its failure is logged with a short label
+ * instead of surfacing as an unhandled rejection.
+ */
+export function unawaited(work: Promise<unknown>, label: string): void {
+  work.catch((error: unknown) => {
+    console.log(`${label}: ${error instanceof Error ? error.message : String(error)}`);
+  });
+}

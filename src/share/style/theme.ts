@@ -1,0 +1,16 @@
+import { createTheme } from '@mui/material/styles';
+
+/** The app's brand colours. */
+export const PRIMARY_COLOR = '#A7001B';
+export const LIGHT_PRIMARY_COLOR = '#E53935';
+export const ACCENT_COLOR = '#EF5350';
+
+export const appTheme = createTheme({
+  palette: {
+    primary: { main: PRIMARY_COLOR, light: LIGHT_PRIMARY_COLOR },
+    secondary: { main: ACCENT_COLOR },
+  },
+  typography: {
+    fontFamily: '"Noto Sans JP", "Noto Sans CJK JP", "Hiragino Sans", "Roboto", sans-serif',
+  },
+});

@@ -1,0 +1,14 @@
+import { defineConfig } from 'vitest/config';
+
+// Every date text in the app is read back into local time; the tests pin the
+// zone the students' phones are in so that expectations stay stable.
+process.env.TZ = 'Asia/Tokyo';
+
+export default defineConfig({
+  test: {
+    include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts'],
+    environment: 'node',
+    pool: 'forks',
+    restoreMocks: true,
+  },
+});
