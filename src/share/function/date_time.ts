@@ -1,3 +1,5 @@
+import { FormatError } from './format_error';
+
 /**
  * An instant with microsecond precision. Stored records carry six fraction
  * digits when the microseconds are not zero, and JavaScript's Date keeps only
@@ -123,7 +125,7 @@ export class DateTime {
   }
 }
 
-export class DateFormatError extends Error {
+export class DateFormatError extends FormatError {
   constructor(readonly text: string) {
     super(`Invalid date format: ${JSON.stringify(text)}`);
     this.name = 'DateFormatError';
