@@ -1,0 +1,121 @@
+import { Box, Drawer } from '@mui/material';
+import {
+  Fragment,
+  useCallback,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type ReactNode,
+  type Ref,
+  type RefObject,
+  type UIEvent,
+} from 'react';
+import { APP_BAR_HEIGHT, DefaultAppBarSliver } from './default_app_bar_sliver';
+
+/** What a page can do with its frame. */
+export interface ScaffoldHandle {
+  openDrawer(): void;
+  closeDrawer(): void;
+  isDrawerOpen(): boolean;
+}
+
+export interface MainLayoutProps {
+  /** The page's own header; when given, it replaces the default header. */
+  slivers?: ReactNode[];
+  title?: ReactNode;
+  body: ReactNode;
+  actions?: ReactNode[];
+  drawer?: ReactNode;
+  leading?: ReactNode;
+  /** The scroll area that holds the header and the body. */
+  scrollController?: RefObject<HTMLDivElement | null>;
+  floatingActionButton?: ReactNode;
+  scaffoldKey?: Ref<ScaffoldHandle>;
+}
+
+/**
+ * The page frame of the tab pages: a header that floats away as the content is
+ * dragged up and snaps back as soon as it is dragged down, an optional side
+ * drawer and an optional floating button.
+ */
+export function MainLayout({
+  slivers,
+  title,
+  body,
+  actions,
+  drawer,
+  leading,
+  scrollController,
+  floatingActionButton,
+  scaffoldKey,
+}: MainLayoutProps) {
+  const ownScroll = useRef<HTMLDivElement | null>(null);
+  const scrollRef = scrollController ?? ownScroll;
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const [headerHidden, setHeaderHidden] = useState(false);
+  const lastTop = useRef(0);
+
+  useImperativeHandle(
+    scaffoldKey,
+    () => ({
+      openDrawer: () => setDrawerOpen(true),
+      closeDrawer: () => setDrawerOpen(false),
+      isDrawerOpen: () => drawerOpen,
+    }),
+    [drawerOpen],
+  );
+
+  const onScroll = useCallback((event: UIEvent<HTMLDivElement>) => {
+    const top = event.currentTarget.scrollTop;
+    const delta = top - lastTop.current;
+    lastTop.current = top;
+    if (delta > 0 && top > APP_BAR_HEIGHT) setHeaderHidden(true);
+    else if (delta < 0 || top <= 0) setHeaderHidden(false);
+  }, []);
+
+  return (
+    <Box
+      sx={{
+        position: 'relative',
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        overflow: 'hidden',
+      }}
+    >
+      <Box
+        ref={scrollRef}
+        onScroll={onScroll}
+        data-testid="main-layout-scroll"
+        sx={{ flex: 1, overflowY: 'auto', overscrollBehavior: 'contain' }}
+      >
+        {slivers === undefined ? (
+          <DefaultAppBarSliver
+            title={title}
+            actions={actions ?? []}
+            leading={leading}
+            hidden={headerHidden}
+          />
+        ) : (
+          slivers.map((s, i) => <Fragment key={i}>{s}</Fragment>)
+        )}
+        <Box component="main">{body}</Box>
+      </Box>
+      {drawer !== undefined && (
+        <Drawer
+          open={drawerOpen}
+          onClose={() => setDrawerOpen(false)}
+          slotProps={{ paper: { elevation: 16, sx: { width: 'min(304px, 85vw)' } } }}
+        >
+          {drawer}
+        </Drawer>
+      )}
+      <Box
+        sx={{ position: 'absolute', right: 16, bottom: 16, zIndex: 2 }}
+        data-testid="main-layout-fab"
+      >
+        {floatingActionButton ?? null}
+      </Box>
+    </Box>
+  );
+}
