@@ -16,7 +16,7 @@ export class ReviewUploadError extends Error {
 }
 
 /** The body of one review upload: every value a text. */
-export function reviewBody(c: Class, userId: string): Record<string, string> {
+function reviewBody(c: Class, userId: string): Record<string, string> {
   return {
     course_code: c.subjectKey ?? '',
     course_class_code: c.subjectCode ?? '',
