@@ -161,9 +161,9 @@ export class Class {
   }
 }
 
-/** Whether a cell is free: its class has no title. */
+/** Whether a cell is free: its class has no title, absent or empty. */
 export function isFreeCell(c: Class): boolean {
-  return c.subjectName === undefined;
+  return c.subjectName === undefined || c.subjectName === '';
 }
 
 function dropAbsent<T extends object>(fields: T): T {

@@ -1,6 +1,6 @@
 import { ManualClock } from './clock';
 import { MemoryHttpClient } from './http_memory';
-import { plainPaths } from './paths';
+import { appGroupPaths, plainPaths } from './paths';
 import { CachedPreferenceStore, MemoryPreferenceBackend } from './preferences';
 import type { OperatingSystem, Platform } from './platform';
 import { MemorySecureStore } from './secure_store';
@@ -22,14 +22,19 @@ export async function memoryPlatform(
   const prefsBackend = new MemoryPreferenceBackend();
   for (const [k, v] of Object.entries(options.prefs ?? {})) prefsBackend.data.set(k, v);
   const sqliteDriver = new MemorySqlJsDriver();
+  const os = options.os ?? 'android';
   return {
-    os: options.os ?? 'android',
+    os,
     prefsBackend,
     prefs: await CachedPreferenceStore.load(prefsBackend),
     secureStore: new MemorySecureStore(),
     sqliteDriver,
     sqlite: new Sqlite(sqliteDriver),
-    paths: plainPaths('/data/databases'),
+    // Like a device: only iOS has app-group containers.
+    paths:
+      os === 'ios'
+        ? appGroupPaths('/data/databases', '/data/app-groups')
+        : plainPaths('/data/databases'),
     http: new MemoryHttpClient(),
     clock: new ManualClock(),
   };

@@ -23,6 +23,14 @@ export function plainPaths(databases: string): PlatformPaths {
   };
 }
 
+/** Paths of an iOS device: each app group has its own container below `containers`. */
+export function appGroupPaths(databases: string, containers: string): PlatformPaths {
+  return {
+    databasesDirectory: async () => databases,
+    appGroupDirectory: async (groupId) => joinPath(containers, groupId),
+  };
+}
+
 export function joinPath(directory: string, file: string): string {
   return directory.endsWith('/') ? directory + file : `${directory}/${file}`;
 }

@@ -1,0 +1,233 @@
+import type { Observable } from 'rxjs';
+import { ShareTimetableInfrastructure } from '../infrastructure/share_timetable_infrastructure';
+import { TimetableInfrastructure } from '../infrastructure/timetable_infrastructure';
+import type { ShareTimetableInterface } from '../interface/share_timetable_interface';
+import type { TimetableInterface, TimetableListValue } from '../interface/timetable_interface';
+import { Class, isFreeCell } from '../model/class';
+import { DAYS, PERIODS, slotName, type ClassList, type Timetable } from '../model/timetable';
+import { platform } from '../platform/platform';
+import { AutoColorType } from '../share/enum/auto_color_type';
+import { DateTime } from '../share/function/date_time';
+import { colors, DEFAULT_COLOR_INDEX } from '../share/style/colors';
+import { returnIndex, type ClassInformationController } from './class_information_controller';
+
+export const BASIC_SETTINGS_KEY = 'timetable_basic_settings';
+export const AUTO_SETTINGS_KEY = 'timetable_auto_settings';
+
+/** The two timetable option lists; their entries are "true", "false", "" or a type name. */
+export interface TimetableSettings {
+  basic: string[];
+  auto: string[];
+}
+
+const OTHER_DAY = 6;
+
+type Slot = readonly [day: number, period: number];
+
+function inGrid(day: number, period: number): boolean {
+  return day >= 0 && day < DAYS && period >= 0 && period < PERIODS;
+}
+
+/**
+ * The slots a time text names, before anything is written. A weekday without
+ * a readable period, like a class without a day, takes the given slot of 他;
+ * periods past the grid are dropped.
+ */
+function targetSlots(time: string, otherSlot: number): Slot[] {
+  let idx: number[];
+  try {
+    idx = returnIndex(time, time);
+  } catch {
+    return [[OTHER_DAY, otherSlot]];
+  }
+  const place = (day: number, period: number): Slot[] => {
+    if (day === OTHER_DAY || period === -1) return [[OTHER_DAY, otherSlot]];
+    return inGrid(day, period) ? [[day, period]] : [];
+  };
+  const [first = 0, second = 0, third = 1] = idx;
+  if (first >= 0) {
+    if (first === OTHER_DAY || second === -1) return place(first, second);
+    return Array.from({ length: Math.max(third, 0) }, (_, i) => place(first, second + i)).flat();
+  }
+  const slots: Slot[] = [];
+  for (let j = 1; j <= second + 1; j += 1) {
+    slots.push(...place(idx[2 * j] ?? 0, idx[2 * j + 1] ?? 0));
+  }
+  return slots;
+}
+
+/**
+ * The door to the stored timetables and the app-group copy, and the rules of
+ * the grid: colours, placing imported classes and entering a class by hand.
+ */
+export class TimetableController {
+  private readonly palette: readonly string[] = colors;
+  private readonly store: TimetableInterface;
+  private readonly share: ShareTimetableInterface;
+
+  constructor() {
+    // The store starts its first read at once; the stream replays it to late listeners.
+    this.store = new TimetableInfrastructure();
+    this.share = new ShareTimetableInfrastructure();
+  }
+
+  updateShareTimetable(timetable: Timetable): Promise<void> {
+    return this.share.update(timetable);
+  }
+
+  update(timetable: Timetable): void {
+    this.store.update(timetable);
+  }
+
+  /**
+   * The colour of one cell: the class's own colour, else (with automatic
+   * colouring) the colour of its category's position, else the default grey.
+   */
+  getColor(
+    categories: readonly string[] | null | undefined,
+    c: Class,
+    type: AutoColorType | null | undefined,
+  ): string {
+    const own = this.paletteEntry(c.color);
+    if (!categories) return own ?? this.defaultColor;
+    if (own !== undefined) return own;
+    const key =
+      type === AutoColorType.category
+        ? c.subjectKind
+        : type === AutoColorType.classModalityCategory
+          ? c.classModalityCategories
+          : '';
+    const i = key === undefined ? -1 : categories.indexOf(key);
+    return i >= 0 && i < this.palette.length ? this.palette[i]! : this.defaultColor;
+  }
+
+  delete(name: string): void {
+    this.store.delete(name);
+  }
+
+  /**
+   * The distinct category values of a class list, sorted; null when there is
+   * no colouring type (not an empty list).
+   */
+  getcColorCategories(
+    classList: ClassList | null | undefined,
+    type: AutoColorType | null | undefined,
+  ): string[] | null {
+    const found: string[] = [];
+    if (!classList) return found;
+    const read =
+      type === AutoColorType.category
+        ? (c: Class) => c.subjectKind
+        : type === AutoColorType.classModalityCategory
+          ? (c: Class) => c.classModalityCategories
+          : null;
+    if (!read) return null;
+    for (const day of classList) {
+      for (const c of day) {
+        const value = read(c);
+        if (value !== undefined && !found.includes(value)) found.push(value);
+      }
+    }
+    // Plain UTF-16 order, as the stored colours were chosen by.
+    return found.sort();
+  }
+
+  firstCreateShareTimetable(timetable: Timetable): Promise<void> {
+    return this.share.firstCreate(timetable);
+  }
+
+  getAllTimetables(): Promise<void> {
+    return this.store.getAllTimetables();
+  }
+
+  create(timetable: Timetable): Promise<void> {
+    return this.store.create(timetable);
+  }
+
+  /**
+   * Enters a class by hand into one slot of the stored timetable. Rejects,
+   * writing nothing, when no timetable of that name is stored.
+   */
+  async updateTimetable(
+    day: number,
+    period: number,
+    timetableName: string,
+    subjectName: string,
+    room: string,
+  ): Promise<void> {
+    const record = await this.getTimetable(timetableName);
+    const made = new Class({
+      subjectName,
+      subjectKind: '自作',
+      room,
+      classModalityCategories: 'その他',
+      createdAt: DateTime.fromDate(platform().clock.now()),
+    });
+    // A slot outside the grid sets nothing; the record is still written back.
+    if (inGrid(day, period)) record.slots[slotName(day, period)] = made.toText();
+    this.update(record);
+  }
+
+  /**
+   * The import of registered classes. Until the course-registration reader
+   * exists, it recognises no page: an absent text rejects and any text yields
+   * no class.
+   */
+  async createTimetable(
+    html: string | null | undefined,
+    _season1: string,
+    _season2: string,
+    _controller: ClassInformationController,
+  ): Promise<void> {
+    if (html === null || html === undefined) {
+      throw new TypeError('No course-registration page was given');
+    }
+  }
+
+  getTimetable(name: string): Promise<Timetable> {
+    return this.store.getTimetable(name);
+  }
+
+  get timetableStream(): Observable<TimetableListValue> {
+    return this.store.timetableStream;
+  }
+
+  dispose(): void {
+    this.store.dispose();
+  }
+
+  /** The two option lists; a missing list reads as all "false", a short auto list is padded with "". */
+  getSettings(): TimetableSettings {
+    const { prefs } = platform();
+    const basic = prefs.getStringList(BASIC_SETTINGS_KEY) ?? ['false', 'false', 'false'];
+    const auto = prefs.getStringList(AUTO_SETTINGS_KEY) ?? ['false', 'false', 'false', 'false'];
+    while (auto.length < 4) auto.push('');
+    return { basic, auto };
+  }
+
+  /**
+   * Places a class into every slot its time text names, the same object in
+   * each, replacing what was there. Every slot is worked out before the first
+   * is written; a class that names no slot inside the grid changes nothing.
+   */
+  makeClassList(c: Class, classList: ClassList): ClassList {
+    const other = classList[OTHER_DAY] ?? [];
+    const free = other.findIndex((cell) => isFreeCell(cell));
+    const slots = targetSlots(c.time ?? '', free === -1 ? 0 : free);
+    for (const [day, period] of slots) classList[day]![period] = c;
+    return classList;
+  }
+
+  classListToTimetable(name: string, classList: ClassList): Timetable {
+    return this.store.classListToTimetable(name, classList);
+  }
+
+  private get defaultColor(): string {
+    return this.palette[DEFAULT_COLOR_INDEX]!;
+  }
+
+  /** Undefined for an absent colour and for one outside the palette. */
+  private paletteEntry(color: number | undefined): string | undefined {
+    return color === undefined ? undefined : this.palette[color];
+  }
+}
