@@ -214,7 +214,10 @@ function generated(i: number): SyllabusEntry {
     overview: `${name}の考え方を、具体例と&nbsp;演習を通して学ぶ。<br>受講者の理解に合わせて進める。`,
     purpose: `${small}の基本的な問題を自分で解けるようになる。`,
     requiredStudying: '毎回の授業後に配布資料を復習すること。',
-    plan: Array.from({ length: 3 }, (_, w) => `第${w + 1}回：${small} (${w + 1})`).join('<br>'),
+    plan: Array.from(
+      { length: 15 },
+      (_, w) => `第${w + 1}回：${w === 0 ? 'ガイダンス' : `${small}（${w}）の講義と演習`}`,
+    ).join('<br>'),
     textbook: i % 5 === 0 ? 'なし' : `『${name}』（ソラネ大学出版）`,
     references: '授業中に紹介する。',
     grading: GRADINGS[i % GRADINGS.length]!,
@@ -371,7 +374,8 @@ export function detailPage(e: SyllabusEntry): string {
   return `<!DOCTYPE html>
 <html lang="ja"><head><meta charset="UTF-8"><title>シラバス詳細 ${esc(e.subjectName)}</title></head>
 <body>
-<div class="l-header"><h1>ソラネ大学 シラバス</h1><a href="/syllabus/JAA101.php">検索へ戻る</a></div>
+<div class="l-header"><h1>ソラネ大学 シラバス</h1>
+<ul class="l-menu"><li><a href="/syllabus/JAA101.php">シラバス検索</a></li><li><a href="/syllabus/help.html">使い方</a></li><li><a href="#" onclick="window.print(); return false;">印刷</a></li></ul></div>
 <table class="ct-common ct-sirabasu"><tbody>
 ${row(['開講年度', `${e.year}年度`], ['開講箇所', esc(e.department)])}
 ${row(['科目名', esc(e.subjectName)])}
@@ -400,6 +404,7 @@ ${row(['参考文献', e.references])}
 ${row(['成績評価方法', e.grading])}
 ${row(['備考・関連URL', `${e.other}<!-- 最終更新 2026/03/01 -->`])}
 </tbody></table>
+<div class="l-footer"><p>このシラバスは予告なく変更されることがあります。</p><p>© Sorane University</p></div>
 </body></html>`;
 }
 
