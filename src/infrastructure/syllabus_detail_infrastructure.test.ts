@@ -140,6 +140,7 @@ describe('grading shares', () => {
     ['試験 5％', 5, undefined, undefined],
     ['試験：40％　レポート：30％　参加：30％', 40, 30, 30],
     ['試験のみ', undefined, undefined, undefined],
+    ['出席10％ 試験60％ レポート30％', 60, 30, 10],
   ])('%s gives exam %s, report %s, normal score %s', (text, exam, report, normal) => {
     expect(readGradingShares(_changeNum(text))).toEqual({
       ...(exam === undefined ? {} : { examPercent: exam }),
