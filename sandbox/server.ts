@@ -13,9 +13,10 @@ import {
   type World,
 } from './core';
 import { backend } from './services/backend';
+import { syllabus } from './services/syllabus';
 
 /** Every stand-in of the outside world; a new service adds itself here. */
-export const services: Service[] = [backend];
+export const services: Service[] = [backend, syllabus];
 
 function matches(route: Route, method: string, path: string): boolean {
   if (route.method !== method) return false;
@@ -66,7 +67,11 @@ export function createSandbox(world: World = createWorld()): Server {
       const path = rest.map(decodeURIComponent).join('/');
       const headers: Record<string, string> = {};
       for (const [k, v] of Object.entries(req.headers)) {
-        if (typeof v === 'string') headers[k.replace(/^x-sandbox-/, '')] = v;
+        if (typeof v === 'string' && !k.startsWith('x-sandbox-')) headers[k] = v;
+      }
+      // The carried value is the app's own; it replaces what the browser or Node sent.
+      for (const [k, v] of Object.entries(req.headers)) {
+        if (typeof v === 'string' && k.startsWith('x-sandbox-')) headers[k.slice(10)] = v;
       }
       const query: Record<string, string> = {};
       url.searchParams.forEach((v, k) => (query[k] = v));

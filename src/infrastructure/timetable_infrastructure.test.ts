@@ -97,6 +97,26 @@ describe('TimetableInfrastructure', () => {
     expect((await infra.getTimetable('2027春')).toList()[1]![2]!.subjectName).toBe('数学');
   });
 
+  it('resolves updateAndWait once the row is written, then republishes the list', async () => {
+    const infra = new TimetableInfrastructure();
+    await infra.create(infra.classListToTimetable('2027春', emptyClassList()));
+    const list = emptyClassList();
+    list[2]![3] = new Class({ subjectName: '統計学' });
+    await infra.updateAndWait(infra.classListToTimetable('2027春', list));
+    expect((await infra.getTimetable('2027春')).toList()[2]![3]!.subjectName).toBe('統計学');
+    await settle();
+    const [latest] = (await firstValueFrom(infra.timetableStream))!;
+    expect(latest!.toList()[2]![3]!.subjectName).toBe('統計学');
+  });
+
+  it('fails updateAndWait for a name that is not stored, and stores nothing', async () => {
+    const infra = new TimetableInfrastructure();
+    await expect(
+      infra.updateAndWait(infra.classListToTimetable('消えた', emptyClassList())),
+    ).rejects.toThrow(/No timetable named "消えた"/);
+    expect(await _TimetableDatabaseProvider.db.getAllTimetables()).toBeNull();
+  });
+
   it('publishes null after the last timetable is deleted', async () => {
     const infra = new TimetableInfrastructure();
     await infra.create(infra.classListToTimetable('名称未設定', emptyClassList()));

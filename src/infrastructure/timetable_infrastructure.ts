@@ -99,6 +99,15 @@ export class TimetableInfrastructure implements TimetableInterface {
     unawaited(this.getAllTimetables(), 'timetable reload failed');
   }
 
+  /** Like `update`, but resolves once the row is written and fails when no row has that name. */
+  async updateAndWait(timetable: Timetable): Promise<void> {
+    const changed = await _TimetableDatabaseProvider.db.updateTimetable(timetable);
+    if (changed === 0) {
+      throw new Error(`No timetable named "${timetable.yearSeason ?? ''}" is stored`);
+    }
+    unawaited(this.getAllTimetables(), 'timetable reload failed');
+  }
+
   delete(name: string): void {
     unawaited(_TimetableDatabaseProvider.db.deleteTimetable(name), 'timetable delete failed');
     unawaited(this.getAllTimetables(), 'timetable reload failed');

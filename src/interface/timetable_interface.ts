@@ -9,6 +9,8 @@ export interface TimetableInterface {
   create(timetable: Timetable): Promise<void>;
   /** Starts the write and the reload; returns before either has run. */
   update(timetable: Timetable): void;
+  /** Resolves once the write is done (then starts the reload); fails when no row has that name. */
+  updateAndWait(timetable: Timetable): Promise<void>;
   /** Starts the delete and the reload; returns before either has run. */
   delete(name: string): void;
   getTimetable(name: string): Promise<Timetable>;
