@@ -1,4 +1,4 @@
-import { Class } from '../model/class';
+import { Class, isFreeCell } from '../model/class';
 import { DAY_LABELS, slotName, type Timetable } from '../model/timetable';
 import { SyllabusDetailInfrastructure } from '../infrastructure/syllabus_detail_infrastructure';
 import { SyllabusSummaryInfrastructure } from '../infrastructure/syllabus_summary_infrastructure';
@@ -99,8 +99,7 @@ export interface TimetableEntryTarget {
 
 function isFreeSlot(text: string | undefined): boolean {
   if (text === undefined || text === '') return true;
-  const name = Class.fromText(text).subjectName;
-  return name === undefined || name === '';
+  return isFreeCell(Class.fromText(text));
 }
 
 /**

@@ -79,6 +79,11 @@ export class TimetableController {
     this.store.update(timetable);
   }
 
+  /** Like `update`, but resolves once the row is written; rejects when no row has that name. */
+  updateAndWait(timetable: Timetable): Promise<void> {
+    return this.store.updateAndWait(timetable);
+  }
+
   /**
    * The colour of one cell: the class's own colour, else (with automatic
    * colouring) the colour of its category's position, else the default grey.
