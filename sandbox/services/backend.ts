@@ -1,4 +1,9 @@
+import { readFileSync } from 'node:fs';
 import { json, type Service, type World } from '../core';
+
+const CIRCLES = JSON.parse(
+  readFileSync(new URL('../data/backend/circles.json', import.meta.url), 'utf8'),
+) as Record<string, Record<string, unknown>>;
 
 /** Scenario switches of the app's backend. */
 interface BackendState {
@@ -64,6 +69,16 @@ export const backend: Service = {
           { info: { course_code: body.course_code ?? null, saved: true } },
           state(world).putStatus,
         );
+      },
+    },
+    {
+      method: 'POST',
+      path: 'api/v1/circle',
+      handle(call) {
+        const { id } = call.json() as { id?: unknown };
+        const circle = typeof id === 'string' ? CIRCLES[id] : undefined;
+        if (!circle) return json({ message: 'no such circle' }, 404);
+        return json({ info: circle });
       },
     },
   ],

@@ -1,3 +1,5 @@
+import { Subject } from 'rxjs';
+import type { Class } from '../model/class';
 import { changeNum } from '../share/function/change_num';
 import { FormatError } from '../share/function/format_error';
 
@@ -87,6 +89,9 @@ export function returnIndex(dayText: string, periodText: string): number[] {
  * because the timetable places imported classes with it.
  */
 export class ClassInformationController {
+  /** Every class found, once, in the order its details are read; replays nothing. */
+  readonly syllabusStream = new Subject<Class>();
+
   returnIndex(dayText: string, periodText: string): number[] {
     return returnIndex(dayText, periodText);
   }
