@@ -25,7 +25,12 @@ export async function sandboxRequests(request: APIRequestContext): Promise<Logge
 /** Keeps a screenshot of a screen as a test artifact. */
 export async function keepScreenshot(page: Page, name: string): Promise<void> {
   mkdirSync('artifacts/screenshots', { recursive: true });
-  await page.screenshot({ path: `artifacts/screenshots/${name}.png`, fullPage: true });
+  // Transitions are run to their end, so that a dialog or page is shown as it settles.
+  await page.screenshot({
+    path: `artifacts/screenshots/${name}.png`,
+    fullPage: true,
+    animations: 'disabled',
+  });
 }
 
 /** Sets the values the sandbox's remote configuration answers with (replacing earlier ones). */

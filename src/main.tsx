@@ -19,7 +19,7 @@ import {
   type NavigationItem,
 } from './main_objects';
 import { MainPage } from './main_page';
-import { createPlatform, platform } from './platform';
+import { platform } from './platform/platform';
 import type { PreferenceStore } from './platform/preferences';
 import type { RemoteConfig } from './platform/remote_config';
 import { unawaited } from './share/function/unawaited';
@@ -111,7 +111,12 @@ export function MyApp() {
 
 export async function main(): Promise<void> {
   installControllers({
-    mainController: new MainController(new MainInfrastructure({ initPlatform: createPlatform })),
+    mainController: new MainController(
+      new MainInfrastructure({
+        // Loaded here only, so that tests of this module never load the device adapters.
+        initPlatform: () => import('./platform').then((m) => m.createPlatform()),
+      }),
+    ),
   });
   installStartupObjects(await mainController.initialization());
   installControllers({

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Box, Typography } from '@mui/material';
 import { SimpleAppBar } from '../simple_app_bar';
 
@@ -13,14 +14,16 @@ export interface CircleDetailPageProps {
 
 /** One circle's page. */
 export function CircleDetailPage({ updateText, name, imageURL }: CircleDetailPageProps) {
+  const [imageFailed, setImageFailed] = useState(false);
   return (
     <>
       <SimpleAppBar title={name} back />
-      {imageURL ? (
+      {imageURL && !imageFailed ? (
         <Box
           component="img"
           src={imageURL}
           alt=""
+          onError={() => setImageFailed(true)}
           sx={{ display: 'block', width: '100%', aspectRatio: '16 / 9', objectFit: 'cover' }}
         />
       ) : null}
