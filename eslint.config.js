@@ -31,7 +31,13 @@ export default tseslint.config(
         {
           patterns: [
             {
-              group: ['@capacitor/*', '@capacitor-community/*', '@aparajita/*', 'sql.js'],
+              group: [
+                '@capacitor/*',
+                '@capacitor-community/*',
+                '@capacitor-firebase/*',
+                '@aparajita/*',
+                'sql.js',
+              ],
               message: 'Use a port from src/platform.',
             },
             { group: ['**/sandbox/**'], message: 'The app never imports the sandbox.' },

@@ -1,9 +1,29 @@
+import { readFileSync } from 'node:fs';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 
+const { version } = JSON.parse(
+  readFileSync(new URL('./package.json', import.meta.url), 'utf8'),
+) as {
+  version: string;
+};
+
 export default defineConfig({
   plugins: [react()],
-  build: { outDir: 'dist', sourcemap: true, chunkSizeWarningLimit: 2000 },
+  define: { __APP_VERSION__: JSON.stringify(version) },
+  build: {
+    outDir: 'dist',
+    sourcemap: true,
+    chunkSizeWarningLimit: 2000,
+    rollupOptions: {
+      // The Firebase plugins' browser halves load the Firebase JS SDK, which the
+      // app never uses: on the phone the plugins run natively, and the web build
+      // picks other adapters. Leaving it out keeps the SDK out of the bundle.
+      external: [/^firebase(\/|$)/],
+    },
+  },
+  // The same SDK imports would stop the dev server's dependency scan.
+  optimizeDeps: { exclude: ['@capacitor-firebase/remote-config', '@capacitor-firebase/messaging'] },
   server: { host: '127.0.0.1', port: 5173, strictPort: false },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
 });

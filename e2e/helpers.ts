@@ -25,5 +25,26 @@ export async function sandboxRequests(request: APIRequestContext): Promise<Logge
 /** Keeps a screenshot of a screen as a test artifact. */
 export async function keepScreenshot(page: Page, name: string): Promise<void> {
   mkdirSync('artifacts/screenshots', { recursive: true });
-  await page.screenshot({ path: `artifacts/screenshots/${name}.png`, fullPage: true });
+  // Transitions are run to their end, so that a dialog or page is shown as it settles.
+  await page.screenshot({
+    path: `artifacts/screenshots/${name}.png`,
+    fullPage: true,
+    animations: 'disabled',
+  });
+}
+
+/** Sets the values the sandbox's remote configuration answers with (replacing earlier ones). */
+export async function setRemoteConfig(
+  request: APIRequestContext,
+  values: Record<string, string | number | boolean>,
+): Promise<void> {
+  await request.put(`${SANDBOX}/__sandbox/remote-config`, { data: values });
+}
+
+/** Posts a push message map (Android shape: the entries under "data") to the running app. */
+export async function postPush(
+  request: APIRequestContext,
+  data: Record<string, string>,
+): Promise<void> {
+  await request.post(`${SANDBOX}/__sandbox/push`, { data: { data } });
 }

@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 /** One request as the sandbox saw it, for tests to inspect. */
@@ -79,4 +82,16 @@ export const CORS_HEADERS: Record<string, string> = {
 export function send(res: ServerResponse, reply: Reply): void {
   res.writeHead(reply.status ?? 200, { ...CORS_HEADERS, ...(reply.headers ?? {}) });
   res.end(reply.body ?? '');
+}
+
+// Built with join rather than `new URL(…, import.meta.url)`, which Vite rewrites when tests load the sandbox.
+const DATA_DIR = join(dirname(fileURLToPath(import.meta.url)), 'data');
+
+/** The path of a fixture file under sandbox/data/. */
+export function fixturePath(...parts: string[]): string {
+  return join(DATA_DIR, ...parts);
+}
+
+export function readJsonFixture<T>(...parts: string[]): T {
+  return JSON.parse(readFileSync(fixturePath(...parts), 'utf8')) as T;
 }

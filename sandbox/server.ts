@@ -12,11 +12,13 @@ import {
   type Service,
   type World,
 } from './core';
+import { PushHub, remoteConfig } from './control';
 import { backend } from './services/backend';
+import { news } from './services/news';
 import { syllabus } from './services/syllabus';
 
 /** Every stand-in of the outside world; a new service adds itself here. */
-export const services: Service[] = [backend, syllabus];
+export const services: Service[] = [backend, syllabus, news];
 
 function matches(route: Route, method: string, path: string): boolean {
   if (route.method !== method) return false;
@@ -42,13 +44,18 @@ function resetWorld(world: World, scenario: string): void {
 }
 
 export function createSandbox(world: World = createWorld()): Server {
-  return createServer(async (req, res) => {
+  const pushes = new PushHub();
+  const server = createServer(async (req, res) => {
     try {
       const url = new URL(req.url ?? '/', 'http://sandbox.local');
       const method = (req.method ?? 'GET').toUpperCase();
       if (method === 'OPTIONS') {
         res.writeHead(204, CORS_HEADERS);
         res.end();
+        return;
+      }
+      if (url.pathname === '/__sandbox/push' && method === 'GET') {
+        pushes.open(res, world);
         return;
       }
       const raw = await readBody(req);
@@ -62,6 +69,12 @@ export function createSandbox(world: World = createWorld()): Server {
           : 'default';
         resetWorld(world, url.searchParams.get('scenario') ?? requested);
         return send(res, json({ scenario: world.scenario }));
+      }
+      if (url.pathname === '/__sandbox/remote-config' && (method === 'GET' || method === 'PUT')) {
+        return send(res, remoteConfig(method, body, world));
+      }
+      if (url.pathname === '/__sandbox/push' && method === 'POST') {
+        return send(res, pushes.post(body, world));
       }
       const [, host = '', ...rest] = url.pathname.split('/');
       const path = rest.map(decodeURIComponent).join('/');
@@ -94,6 +107,7 @@ export function createSandbox(world: World = createWorld()): Server {
       send(res, json({ message: `sandbox error: ${(e as Error).message}` }, 500));
     }
   });
+  return server;
 }
 
 /** Starts the sandbox on loopback; port 0 picks a free one. */

@@ -1,78 +1,150 @@
-import { StrictMode, useEffect, useMemo } from 'react';
+import { StrictMode, useLayoutEffect, type ReactElement } from 'react';
 import { createRoot } from 'react-dom/client';
-import {
-  AppBar,
-  Box,
-  CircularProgress,
-  CssBaseline,
-  List,
-  ListItem,
-  ListItemText,
-  Toolbar,
-  Typography,
-} from '@mui/material';
+import { CssBaseline } from '@mui/material';
 import { ThemeProvider } from '@mui/material/styles';
-import { createPlatform } from './platform';
-import { TimetableInfrastructure } from './infrastructure/timetable_infrastructure';
-import { emptyClassList } from './model/timetable';
-import { useStream } from './share/hooks/use_stream';
-import { appTheme } from './share/style/theme';
+import { MainController } from './controller/main_controller';
+import { NewsController } from './controller/news_controller';
+import { TimetableController } from './controller/timetable_controller';
+import { MainInfrastructure } from './infrastructure/main_infrastructure';
+import {
+  appContext,
+  bottomNavigationBarItems,
+  disposeAppControllers,
+  installControllers,
+  installStartupObjects,
+  mainController,
+  pageWidgets,
+  prefs,
+  remoteConfig,
+  type NavigationItem,
+} from './main_objects';
+import { MainPage } from './main_page';
+import { platform } from './platform/platform';
+import type { PreferenceStore } from './platform/preferences';
+import type { RemoteConfig } from './platform/remote_config';
 import { unawaited } from './share/function/unawaited';
+import { AppHost } from './share/navigation/app_host';
+import { appTheme } from './share/style/theme';
+import { SearchSyllabusPage } from './ui/class_information/search_syllabus_page';
+import { CirclePage } from './ui/circle/circle_page';
+import { NewsPage } from './ui/news/news_page';
+import { TimetablePage } from './ui/timetable/timetable_page';
+
+export * from './main_objects';
 
 export const APP_TITLE = 'のぴから';
 
-/** The app object: theme, title and the stored timetables. */
-export function MyApp({ timetables }: { timetables: TimetableInfrastructure }) {
-  const all = useStream(timetables.timetableStream, undefined);
+/** The tab pages and their navigation items, in step. */
+export interface TabList {
+  pages: ReactElement[];
+  items: NavigationItem[];
+}
 
-  useEffect(() => {
-    if (all === null) {
-      const first = timetables.classListToTimetable('名称未設定', emptyClassList());
-      unawaited(timetables.create(first), 'default timetable not created');
-    }
-  }, [all, timetables]);
+/**
+ * One tab for each flag that is not true, in the fixed order. The news check
+ * runs only when the news tab is shown; a failed check shows no badge.
+ */
+export async function buildTabList(
+  config: RemoteConfig,
+  store: PreferenceStore,
+  existsNew: (prefs: PreferenceStore) => Promise<boolean> = (p) =>
+    new NewsController().existsNew(p),
+): Promise<TabList> {
+  const list: TabList = { pages: [], items: [] };
+  if (!config.getBool('hide_home')) {
+    list.pages.push(<TimetablePage title="ホーム" />);
+    list.items.push({ label: 'ホーム', icon: 'calendar_today', badge: false });
+  }
+  if (!config.getBool('hide_syllabus')) {
+    list.pages.push(<SearchSyllabusPage title="シラバス" />);
+    list.items.push({ label: 'シラバス', icon: 'search', badge: false });
+  }
+  if (!config.getBool('hide_news')) {
+    const badge = await existsNew(store).catch((e: unknown) => {
+      console.log(`news check failed: ${String(e)}`);
+      return false;
+    });
+    list.pages.push(<NewsPage title="ニュース" />);
+    list.items.push({ label: 'ニュース', icon: 'fiber_new', badge });
+  }
+  if (!config.getBool('hide_circle')) {
+    list.pages.push(<CirclePage title="サークル" />);
+    list.items.push({ label: 'サークル', icon: 'people', badge: false });
+  }
+  return list;
+}
 
+/** The phone's text scale, kept between 1.0 and 1.3. */
+export function clampTextScale(factor: number): number {
+  if (!(factor >= 1)) return 1;
+  return Math.min(factor, 1.3);
+}
+
+const BASE_FONT_PX = 16;
+
+function useClampedTextScale(): void {
+  useLayoutEffect(() => {
+    const root = document.documentElement;
+    // The browser's own font-size setting is the phone's text scale here.
+    const device = parseFloat(getComputedStyle(root).fontSize) / BASE_FONT_PX;
+    root.style.fontSize = `${BASE_FONT_PX * clampTextScale(device)}px`;
+  }, []);
+}
+
+/** Named routes; nothing in the app navigates by name yet. */
+export const routes: Record<string, () => ReactElement> = {
+  '/timetable': () => <TimetablePage />,
+};
+
+/** The app object: theme, text scale and the main page over the page stack. */
+export function MyApp() {
+  useClampedTextScale();
   return (
     <ThemeProvider theme={appTheme}>
       <CssBaseline />
-      <AppBar position="static">
-        <Toolbar>
-          <Typography variant="h6" component="h1">
-            {APP_TITLE}
-          </Typography>
-        </Toolbar>
-      </AppBar>
-      <Box component="main" sx={{ p: 2 }}>
-        {all === undefined || all === null ? (
-          <CircularProgress aria-label="読み込み中" />
-        ) : (
-          <List aria-label="時間割">
-            {all.map((t) => (
-              <ListItem key={t.yearSeason} divider>
-                <ListItemText primary={t.yearSeason} secondary={t.createdAt?.toUtcIsoString()} />
-              </ListItem>
-            ))}
-          </List>
-        )}
-      </Box>
+      <AppHost context={appContext}>
+        <MainPage />
+      </AppHost>
     </ThemeProvider>
   );
 }
 
-function Root() {
-  const timetables = useMemo(() => new TimetableInfrastructure(), []);
-  return <MyApp timetables={timetables} />;
-}
-
 export async function main(): Promise<void> {
-  await createPlatform();
+  installControllers({
+    mainController: new MainController(
+      new MainInfrastructure({
+        // Loaded here only, so that tests of this module never load the device adapters.
+        initPlatform: () => import('./platform').then((m) => m.createPlatform()),
+      }),
+    ),
+  });
+  installStartupObjects(await mainController.initialization());
+  installControllers({
+    timetableController: new TimetableController(),
+    // The reminder service is not here yet; nothing of it needs ending.
+    taskController: { dispose: () => undefined },
+  });
+
+  const tabs = await buildTabList(remoteConfig, prefs);
+  pageWidgets.push(...tabs.pages);
+  bottomNavigationBarItems.push(...tabs.items);
+
+  const p = platform();
+  appContext.navigator.attachHistory(window.history, window);
+  appContext.navigator.attachBackButton(p.backButton);
+  window.addEventListener('pagehide', (event) => {
+    if (!event.persisted) disposeAppControllers();
+  });
+
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
+  document.title = APP_TITLE;
   createRoot(container).render(
     <StrictMode>
-      <Root />
+      <MyApp />
     </StrictMode>,
   );
 }
 
-unawaited(main(), 'start-up failed');
+// Tests import this module for its pieces; only a real page starts the app.
+if (import.meta.env.MODE !== 'test') unawaited(main(), 'start-up failed');

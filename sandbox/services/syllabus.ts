@@ -1,8 +1,7 @@
 import { readFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
 import iconv from 'iconv-lite';
-import type { Reply, Service, World } from '../core';
+import { fixturePath, type Reply, type Service, type World } from '../core';
 
 /**
  * The university's syllabus server: the search form answer ("syllabus/JAA101.php")
@@ -408,7 +407,7 @@ ${row(['備考・関連URL', `${e.other}<!-- 最終更新 2026/03/01 -->`])}
 </body></html>`;
 }
 
-const FIXTURES = join(dirname(fileURLToPath(import.meta.url)), '..', 'data', 'syllabus');
+const FIXTURES = fixturePath('syllabus');
 const handWritten = new Map<string, string>();
 function readFixture(file: string): string {
   let text = handWritten.get(file);

@@ -301,8 +301,8 @@ describe('TimetableController forwarding', () => {
   it('rejects an import without a page and finds no class in a page it cannot read', async () => {
     const search = new ClassInformationController();
     await expect(controller.createTimetable(null, '春', '夏', search)).rejects.toThrow(TypeError);
-    await expect(
-      controller.createTimetable('<html></html>', '春', '夏', search),
-    ).resolves.toBeUndefined();
+    await expect(controller.createTimetable('<html></html>', '春', '夏', search)).resolves.toBe(
+      false,
+    );
   });
 });

@@ -174,19 +174,20 @@ export class TimetableController {
   }
 
   /**
-   * The import of registered classes. Until the course-registration reader
-   * exists, it recognises no page: an absent text rejects and any text yields
-   * no class.
+   * The import of registered classes. Resolves to whether the text was a
+   * course-registration page it could read. Until that reader exists it
+   * recognises no page: an absent text rejects and any text yields no class.
    */
   async createTimetable(
     html: string | null | undefined,
     _season1: string,
     _season2: string,
     _controller: ClassInformationController,
-  ): Promise<void> {
+  ): Promise<boolean> {
     if (html === null || html === undefined) {
       throw new TypeError('No course-registration page was given');
     }
+    return false;
   }
 
   getTimetable(name: string): Promise<Timetable> {

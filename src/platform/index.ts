@@ -1,19 +1,37 @@
 import { Capacitor } from '@capacitor/core';
 import { settings } from '../share/env/settings';
+import {
+  capacitorBackButton,
+  capacitorIncomingLinks,
+  capacitorPackageInfo,
+  capacitorUrlOpener,
+} from './app_capacitor';
+import { noBackButton } from './back_button';
 import { systemClock } from './clock';
+import { noFileSystem } from './file_system';
+import { capacitorFileSystem } from './file_system_capacitor';
 import type { HttpClient } from './http';
 import { CapacitorHttpClient } from './http_capacitor';
 import { FetchHttpClient } from './http_fetch';
 import { SandboxHttpClient } from './http_sandbox';
+import { pageAddressLinks, targetShortLinks } from './links';
+import { CapacitorLocalNotifications } from './local_notifications_capacitor';
+import { fixedPackageInfo } from './package_info';
 import { plainPaths, type PlatformPaths } from './paths';
 import { installPlatform, type OperatingSystem, type Platform } from './platform';
 import { CachedPreferenceStore } from './preferences';
 import { capacitorPreferenceBackend } from './preferences_capacitor';
+import { NoPushMessaging, SandboxPushMessaging, type PushMessaging } from './push_messaging';
+import { FirebasePushMessaging } from './push_messaging_firebase';
+import { DefaultsOnlyRemoteConfig, SandboxRemoteConfig, type RemoteConfig } from './remote_config';
+import { FirebaseRemoteConfigStore } from './remote_config_firebase';
 import { capacitorSecureStore } from './secure_store';
+import { noShareIntake } from './share_intake';
 import { Sqlite } from './sqlite';
 import { CapacitorSqliteDriver } from './sqlite_capacitor';
 import { IndexedDbFilePersistence } from './sqlite_indexeddb';
 import { SqlJsDriver } from './sqlite_sqljs';
+import { browserUrlOpener } from './url_opener';
 import sqlWasmUrl from 'sql.js/dist/sql-wasm-browser.wasm?url';
 
 export { platform, installPlatform } from './platform';
@@ -32,6 +50,19 @@ function pickPaths(os: OperatingSystem): PlatformPaths {
   return plainPaths(os === 'web' ? 'indexeddb:databases' : 'databases');
 }
 
+const sandbox = settings.VITE_OUTSIDE === 'sandbox';
+
+// Firebase needs the native projects' own config files; only the phone uses it.
+function pickRemoteConfig(os: OperatingSystem): RemoteConfig {
+  if (sandbox) return new SandboxRemoteConfig(settings.VITE_SANDBOX_ORIGIN);
+  return os === 'web' ? new DefaultsOnlyRemoteConfig() : new FirebaseRemoteConfigStore();
+}
+
+function pickPushMessaging(os: OperatingSystem): PushMessaging {
+  if (sandbox) return new SandboxPushMessaging(settings.VITE_SANDBOX_ORIGIN);
+  return os === 'web' ? new NoPushMessaging() : new FirebasePushMessaging(os);
+}
+
 /** Picks every adapter once, from the platform the app runs on. */
 export async function createPlatform(): Promise<Platform> {
   const os = Capacitor.getPlatform() as OperatingSystem;
@@ -47,6 +78,17 @@ export async function createPlatform(): Promise<Platform> {
     paths: pickPaths(os),
     http: pickHttp(os),
     clock: systemClock,
+    remoteConfig: pickRemoteConfig(os),
+    pushMessaging: pickPushMessaging(os),
+    packageInfo: os === 'web' ? fixedPackageInfo(__APP_VERSION__) : capacitorPackageInfo,
+    localNotifications: new CapacitorLocalNotifications(),
+    files: os === 'web' ? noFileSystem : capacitorFileSystem(os),
+    urlOpener: os === 'web' ? browserUrlOpener : capacitorUrlOpener,
+    backButton: os === 'android' ? capacitorBackButton : noBackButton,
+    incomingLinks: os === 'web' ? pageAddressLinks : capacitorIncomingLinks,
+    shortLinks: targetShortLinks,
+    // The share extension is a native iOS piece that this repository does not contain.
+    shareIntake: noShareIntake,
   };
   installPlatform(p);
   return p;

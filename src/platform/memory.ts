@@ -1,11 +1,20 @@
+import { MemoryBackButton } from './back_button';
 import { ManualClock } from './clock';
+import { MemoryFileSystem } from './file_system';
 import { MemoryHttpClient } from './http_memory';
+import { MemoryIncomingLinks, targetShortLinks } from './links';
+import { MemoryLocalNotifications } from './local_notifications';
+import { fixedPackageInfo } from './package_info';
 import { appGroupPaths, plainPaths } from './paths';
 import { CachedPreferenceStore, MemoryPreferenceBackend } from './preferences';
 import type { OperatingSystem, Platform } from './platform';
+import { MemoryPushMessaging } from './push_messaging';
+import { MemoryRemoteConfig } from './remote_config';
 import { MemorySecureStore } from './secure_store';
+import { MemoryShareIntake } from './share_intake';
 import { Sqlite } from './sqlite';
 import { MemorySqlJsDriver } from './sqlite_sqljs';
+import { MemoryUrlOpener } from './url_opener';
 
 export interface MemoryPlatform extends Platform {
   prefsBackend: MemoryPreferenceBackend;
@@ -13,11 +22,19 @@ export interface MemoryPlatform extends Platform {
   sqliteDriver: MemorySqlJsDriver;
   http: MemoryHttpClient;
   clock: ManualClock;
+  remoteConfig: MemoryRemoteConfig;
+  pushMessaging: MemoryPushMessaging;
+  localNotifications: MemoryLocalNotifications;
+  files: MemoryFileSystem;
+  urlOpener: MemoryUrlOpener;
+  backButton: MemoryBackButton;
+  incomingLinks: MemoryIncomingLinks;
+  shareIntake: MemoryShareIntake;
 }
 
 /** The set of adapters tests run on: everything in memory, nothing leaves the process. */
 export async function memoryPlatform(
-  options: { os?: OperatingSystem; prefs?: Record<string, string> } = {},
+  options: { os?: OperatingSystem; prefs?: Record<string, string>; version?: string } = {},
 ): Promise<MemoryPlatform> {
   const prefsBackend = new MemoryPreferenceBackend();
   for (const [k, v] of Object.entries(options.prefs ?? {})) prefsBackend.data.set(k, v);
@@ -37,5 +54,15 @@ export async function memoryPlatform(
         : plainPaths('/data/databases'),
     http: new MemoryHttpClient(),
     clock: new ManualClock(),
+    remoteConfig: new MemoryRemoteConfig(),
+    pushMessaging: new MemoryPushMessaging(),
+    packageInfo: fixedPackageInfo(options.version ?? '1.0.0'),
+    localNotifications: new MemoryLocalNotifications(),
+    files: new MemoryFileSystem(),
+    urlOpener: new MemoryUrlOpener(),
+    backButton: new MemoryBackButton(),
+    incomingLinks: new MemoryIncomingLinks(),
+    shortLinks: targetShortLinks,
+    shareIntake: new MemoryShareIntake(),
   };
 }

@@ -1,9 +1,18 @@
+import type { BackButton } from './back_button';
 import type { Clock } from './clock';
+import type { FileSystem } from './file_system';
 import type { HttpClient } from './http';
+import type { IncomingLinks, ShortLinkService } from './links';
+import type { LocalNotifications } from './local_notifications';
+import type { PackageInfoSource } from './package_info';
 import type { PlatformPaths } from './paths';
 import type { PreferenceStore } from './preferences';
+import type { PushMessaging } from './push_messaging';
+import type { RemoteConfig } from './remote_config';
 import type { SecureStore } from './secure_store';
+import type { ShareIntake } from './share_intake';
 import type { Sqlite } from './sqlite';
+import type { UrlOpener } from './url_opener';
 
 export type OperatingSystem = 'android' | 'ios' | 'web';
 
@@ -16,6 +25,16 @@ export interface Platform {
   paths: PlatformPaths;
   http: HttpClient;
   clock: Clock;
+  remoteConfig: RemoteConfig;
+  pushMessaging: PushMessaging;
+  packageInfo: PackageInfoSource;
+  localNotifications: LocalNotifications;
+  files: FileSystem;
+  urlOpener: UrlOpener;
+  backButton: BackButton;
+  incomingLinks: IncomingLinks;
+  shortLinks: ShortLinkService;
+  shareIntake: ShareIntake;
 }
 
 let current: Platform | null = null;

@@ -16,3 +16,8 @@ export const MOODLE_HOST: string = settings.VITE_MOODLE_HOST;
 export const STORAGE_BASE_URL: string = settings.VITE_STORAGE_BASE_URL;
 export const WEB_SITE_HOST: string = settings.VITE_WEB_SITE_HOST;
 export const APP_GROUP_ID: string = settings.VITE_APP_GROUP_ID;
+/** Host of the news site; the default of the remote "app_domain". */
+export const NEWS_HOST: string = settings.VITE_NEWS_HOST;
+/** The app's store pages, offered by the update dialog. */
+export const APP_STORE_URL: string = settings.VITE_APP_STORE_URL;
+export const PLAY_STORE_URL: string = settings.VITE_PLAY_STORE_URL;

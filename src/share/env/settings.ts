@@ -20,6 +20,12 @@ const schema = z.object({
   VITE_MOODLE_HOST: host.default('moodle.sorane-u.example'),
   VITE_STORAGE_BASE_URL: z.string().url().default('https://storage.nopikara.example/files/'),
   VITE_WEB_SITE_HOST: host.default('nopikara.example'),
+  VITE_NEWS_HOST: host.default('news.nopikara.example'),
+  VITE_APP_STORE_URL: z.string().url().default('https://apps.apple.com/jp/app/id0000000000'),
+  VITE_PLAY_STORE_URL: z
+    .string()
+    .url()
+    .default('https://play.google.com/store/apps/details?id=jp.ac.sorane.nopikara'),
   VITE_APP_GROUP_ID: z.string().default('group.jp.ac.sorane.nopikara'),
   VITE_OUTSIDE: z.enum(['real', 'sandbox']).default('real'),
   VITE_SANDBOX_ORIGIN: z.string().url().default('http://127.0.0.1:8787'),

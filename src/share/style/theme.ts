@@ -11,6 +11,15 @@ export const appTheme = createTheme({
     secondary: { main: ACCENT_COLOR },
   },
   typography: {
-    fontFamily: '"Noto Sans JP", "Noto Sans CJK JP", "Hiragino Sans", "Roboto", sans-serif',
+    // "HiraginoW3" where the phone has it, else the Japanese fonts of the system.
+    fontFamily:
+      '"HiraginoW3", "Hiragino Sans", "Noto Sans JP", "Noto Sans CJK JP", "Roboto", sans-serif',
+  },
+  components: {
+    MuiButton: {
+      styleOverrides: {
+        contained: { backgroundColor: ACCENT_COLOR },
+      },
+    },
   },
 });

@@ -1,0 +1,68 @@
+import { describe, expect, it, vi } from 'vitest';
+import { TimetableInfrastructure } from '../infrastructure/timetable_infrastructure';
+import type { MainInterface } from '../interface/main_interface';
+import type { Timetable } from '../model/timetable';
+import { freshPlatform, settle } from '../test/platform_fixture';
+import { MainController, type DefaultTimetableMaker } from './main_controller';
+
+function maker(store = new TimetableInfrastructure()) {
+  const share = vi.fn(async (_t: Timetable) => undefined);
+  const timetables: DefaultTimetableMaker = {
+    classListToTimetable: (name, list) => store.classListToTimetable(name, list),
+    create: (t) => store.create(t),
+    firstCreateShareTimetable: share,
+  };
+  return { store, timetables, share };
+}
+
+const controller = () => new MainController({} as MainInterface);
+
+describe('the default timetable', () => {
+  it('is made as 名称未設定 with 49 empty slots and selected', async () => {
+    const p = await freshPlatform();
+    const { store, timetables, share } = maker();
+    await controller().timetableCreateOrNot(timetables, p.prefs);
+    expect(p.prefs.getString('timetable_name')).toBe('名称未設定');
+    expect(p.prefs.getStringList('timetable_names')).toEqual(['名称未設定']);
+    const stored = await store.getTimetable('名称未設定');
+    expect(
+      stored
+        .toList()
+        .flat()
+        .every((c) => !c.subjectName),
+    ).toBe(true);
+    expect(share).not.toHaveBeenCalled();
+  });
+
+  it('is made exactly once when two checks run at the same time', async () => {
+    const p = await freshPlatform();
+    const { timetables } = maker();
+    const create = vi.spyOn(timetables, 'create');
+    const main = controller();
+    await Promise.all([
+      main.timetableCreateOrNot(timetables, p.prefs),
+      main.timetableCreateOrNot(timetables, p.prefs),
+    ]);
+    await main.timetableCreateOrNot(timetables, p.prefs);
+    expect(create).toHaveBeenCalledTimes(1);
+  });
+
+  it('is not made when a timetable is already selected', async () => {
+    const p = await freshPlatform({
+      prefs: { timetable_name: JSON.stringify({ t: 's', v: '2027春' }) },
+    });
+    const { timetables } = maker();
+    const create = vi.spyOn(timetables, 'create');
+    await controller().timetableCreateOrNot(timetables, p.prefs);
+    expect(create).not.toHaveBeenCalled();
+    expect(p.prefs.getStringList('timetable_names')).toBeNull();
+  });
+
+  it('is copied to the app group on iOS', async () => {
+    const p = await freshPlatform({ os: 'ios' });
+    const { timetables, share } = maker();
+    await controller().timetableCreateOrNot(timetables, p.prefs);
+    await settle();
+    expect(share).toHaveBeenCalledWith(expect.objectContaining({ yearSeason: '名称未設定' }));
+  });
+});

@@ -1,0 +1,93 @@
+import type { Observable } from 'rxjs';
+import type {
+  DeepLinkResult,
+  InitializationResult,
+  MainInterface,
+  NoticeKind,
+  UserDataResult,
+} from '../interface/main_interface';
+import type { FirebaseNotification } from '../model/firebase_notification';
+import { emptyClassList, type ClassList, type Timetable } from '../model/timetable';
+import { platform } from '../platform/platform';
+import type { PreferenceStore } from '../platform/preferences';
+import { unawaited } from '../share/function/unawaited';
+
+export const DEFAULT_TIMETABLE_NAME = '名称未設定';
+
+/** What making the default timetable needs of the timetable controller. */
+export interface DefaultTimetableMaker {
+  classListToTimetable(name: string, classList: ClassList): Timetable;
+  create(timetable: Timetable): Promise<void>;
+  firstCreateShareTimetable(timetable: Timetable): Promise<void>;
+}
+
+/** The app-wide controller of the start-up services. */
+export class MainController {
+  private defaultTimetableRun: Promise<void> | null = null;
+
+  constructor(private readonly mainInfrastructure: MainInterface) {}
+
+  initialization(): Promise<InitializationResult> {
+    return this.mainInfrastructure.initialization();
+  }
+  setUserData(): Promise<UserDataResult> {
+    return this.mainInfrastructure.setUserData();
+  }
+  checkAppVersion(): Promise<boolean> {
+    return this.mainInfrastructure.checkAppVersion();
+  }
+  checkFirstLaunch(): Promise<void> {
+    return this.mainInfrastructure.checkFirstLaunch();
+  }
+  checkInterstitialNoticeBackNumber(): Promise<boolean> {
+    return this.mainInfrastructure.checkInterstitialNoticeBackNumber();
+  }
+  initDynamicLinks(onLaterLink?: (result: DeepLinkResult) => void): Promise<DeepLinkResult | null> {
+    return this.mainInfrastructure.initDynamicLinks(onLaterLink);
+  }
+  receivedNotice({ kind = '' }: { kind?: NoticeKind } = {}): boolean {
+    return this.mainInfrastructure.receivedNotice(kind);
+  }
+  get firebaseNotificationStream(): Observable<FirebaseNotification> {
+    return this.mainInfrastructure.firebaseNotificationStream;
+  }
+  dispose(): void {
+    this.mainInfrastructure.dispose();
+  }
+
+  /**
+   * Makes the timetable "名称未設定" when none is selected. The start-up checks
+   * run again at every tab change, so a call during a running one joins it.
+   */
+  timetableCreateOrNot(
+    timetableController: DefaultTimetableMaker,
+    prefs: PreferenceStore,
+  ): Promise<void> {
+    this.defaultTimetableRun ??= this.createDefaultTimetable(timetableController, prefs).finally(
+      () => {
+        this.defaultTimetableRun = null;
+      },
+    );
+    return this.defaultTimetableRun;
+  }
+
+  private async createDefaultTimetable(
+    timetableController: DefaultTimetableMaker,
+    prefs: PreferenceStore,
+  ): Promise<void> {
+    if (prefs.getString('timetable_name')) return;
+    await prefs.setString('timetable_name', DEFAULT_TIMETABLE_NAME);
+    await prefs.setStringList('timetable_names', [DEFAULT_TIMETABLE_NAME]);
+    const timetable = timetableController.classListToTimetable(
+      DEFAULT_TIMETABLE_NAME,
+      emptyClassList(),
+    );
+    await timetableController.create(timetable);
+    if (platform().os === 'ios') {
+      unawaited(
+        timetableController.firstCreateShareTimetable(timetable),
+        'app-group timetable not created',
+      );
+    }
+  }
+}

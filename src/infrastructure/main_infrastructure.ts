@@ -1,0 +1,294 @@
+import { ReplaySubject, type Observable } from 'rxjs';
+import type {
+  DeepLinkResult,
+  InitializationResult,
+  MainInterface,
+  NoticeKind,
+  UserDataResult,
+} from '../interface/main_interface';
+import { CircleSummary, circleUpdateText } from '../model/circle_summary';
+import { FirebaseNotification, NotificationType } from '../model/firebase_notification';
+import { asJsonMap, readInt } from '../model/map_reading';
+import type {
+  LocalNotificationSettings,
+  LocalNotifications,
+} from '../platform/local_notifications';
+import type { PackageInfo } from '../platform/package_info';
+import { platform, type OperatingSystem, type Platform } from '../platform/platform';
+import type { PreferenceStore } from '../platform/preferences';
+import type { PushMessageMap, PushMessaging } from '../platform/push_messaging';
+import { RemoteConfigThrottledError, type RemoteConfig } from '../platform/remote_config';
+import { REMOTE_CONFIG_DEFAULTS } from '../share/env/remote_config_defaults';
+import { unawaited } from '../share/function/unawaited';
+import { RequestInfrastructure } from '../share/infrastructure/request_infrastructure';
+import type { RequestInterface } from '../share/interface/request_interface';
+import { getAndSetUserId } from './user_id';
+
+export const PUSH_TOPICS = ['official', 'booming', 'circle', 'vovirevud'] as const;
+export const README_FILE_NAME = '説明書.txt';
+export const README_TEXT =
+  '.dbは削除、編集などしないでください。削除した際ののぴからアプリ動作については保証致しかねます。';
+const NOTICE_KINDS = ['notice', 'update', 'uni_question', 'app_question'] as const;
+
+export const LOCAL_NOTIFICATION_SETTINGS: LocalNotificationSettings = {
+  androidIcon: 'notification_icon',
+  requestIosPermissionsNow: false,
+  presentInForeground: true,
+};
+
+function errorText(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+/**
+ * A push message map as a record to show, or null for a message the app
+ * ignores. iOS puts the entries at the top level, Android (and the web build)
+ * under "data".
+ */
+export function toFirebaseNotification(
+  os: OperatingSystem,
+  message: PushMessageMap,
+): FirebaseNotification | null {
+  const raw = os === 'ios' ? message : message.data;
+  if (typeof raw !== 'object' || raw === null || Array.isArray(raw)) return null;
+  const entries = raw as Record<string, unknown>;
+  const text = (key: string) => (typeof entries[key] === 'string' ? entries[key] : undefined);
+  const title = text('title');
+  if (title === undefined) return null;
+  const typeText = text('type') ?? '0';
+  if (!/^\s*[+-]?\d+\s*$/.test(typeText)) return null;
+  const index = Number(typeText);
+  if (index !== NotificationType.display && index !== NotificationType.undisplay) return null;
+  return new FirebaseNotification(index, title, text('body') ?? '', text('imageURL'));
+}
+
+/** The dot-separated parts as integers, or null for a text that is not digits and dots. */
+function versionParts(text: string): number[] | null {
+  return /^\d+(\.\d+)*$/.test(text) ? text.split('.').map(Number) : null;
+}
+
+/** Whether `remote` is a later version than `installed`; part by part, a missing part is 0. */
+export function isNewerVersion(remote: string, installed: string): boolean {
+  const r = versionParts(remote);
+  const i = versionParts(installed);
+  if (r === null || i === null)
+    throw new Error(`Not a version: "${r === null ? remote : installed}"`);
+  for (let k = 0; k < Math.max(r.length, i.length); k += 1) {
+    const a = r[k] ?? 0;
+    const b = i[k] ?? 0;
+    if (a !== b) return a > b;
+  }
+  return false;
+}
+
+export interface MainInfrastructureOptions {
+  /** Sets up the platform bindings; start-up passes the real adapters' factory. */
+  initPlatform?: () => Promise<Platform>;
+  request?: RequestInterface;
+}
+
+/** The start-up services: platform initialisation, user record, version and notice checks, links. */
+export class MainInfrastructure implements MainInterface {
+  readonly request: RequestInterface;
+  private readonly subject = new ReplaySubject<FirebaseNotification>(1);
+  readonly firebaseNotificationStream: Observable<FirebaseNotification> =
+    this.subject.asObservable();
+  prefs!: PreferenceStore;
+  remoteConfig!: RemoteConfig;
+  firebaseMessaging!: PushMessaging;
+  packageInfo!: PackageInfo;
+  localNotificationsPlugin!: LocalNotifications;
+
+  private readonly initPlatform: () => Promise<Platform>;
+  private firstLaunchRun: Promise<void> | null = null;
+  private stopLinks: (() => void) | null = null;
+
+  constructor(options: MainInfrastructureOptions = {}) {
+    this.request = options.request ?? new RequestInfrastructure();
+    this.initPlatform = options.initPlatform ?? (async () => platform());
+  }
+
+  async initialization(): Promise<InitializationResult> {
+    const p = await this.initPlatform();
+    this.localNotificationsPlugin = p.localNotifications;
+
+    const [, prefs, remoteConfig, packageInfo] = await Promise.all([
+      p.localNotifications.initialize(LOCAL_NOTIFICATION_SETTINGS).catch((e: unknown) => {
+        console.log(`local notifications not initialised: ${errorText(e)}`);
+        return false;
+      }),
+      Promise.resolve(p.prefs),
+      Promise.resolve(p.remoteConfig),
+      p.packageInfo.read().catch((e: unknown): PackageInfo => {
+        console.log(`package information not read: ${errorText(e)}`);
+        return { version: '' };
+      }),
+    ]);
+    this.prefs = prefs;
+    this.remoteConfig = remoteConfig;
+    this.packageInfo = packageInfo;
+
+    try {
+      await remoteConfig.setDefaults(REMOTE_CONFIG_DEFAULTS);
+    } catch (e) {
+      console.log(`remote config defaults not installed: ${errorText(e)}`);
+    }
+    try {
+      await remoteConfig.fetchAndActivate();
+    } catch (e) {
+      console.log(
+        e instanceof RemoteConfigThrottledError
+          ? e.message
+          : 'Unable to fetch remote config. Cached or default values will be used',
+      );
+    }
+
+    this.firebaseMessaging = p.pushMessaging;
+    const onMessage = (message: PushMessageMap) => this.receivePush(p.os, message);
+    p.pushMessaging.listen({
+      onMessage,
+      onLaunchMessage: onMessage,
+      onMessageOpened: onMessage,
+    });
+    try {
+      await p.pushMessaging.requestPermission();
+    } catch (e) {
+      console.log(`push permission not requested: ${errorText(e)}`);
+    }
+    try {
+      const token = await p.pushMessaging.getToken();
+      if (token) unawaited(p.secureStore.set('fcm', token), 'push token not stored');
+    } catch (e) {
+      console.log(`push token not read: ${errorText(e)}`);
+    }
+    // Japanese date formatting comes with date-fns's "ja" locale: nothing to load.
+
+    return {
+      prefs,
+      remoteConfig,
+      firebaseMessaging: p.pushMessaging,
+      packageInfo,
+      localNotificationsPlugin: p.localNotifications,
+    };
+  }
+
+  private receivePush(os: OperatingSystem, message: PushMessageMap): void {
+    const record = toFirebaseNotification(os, message);
+    if (record !== null && !this.subject.closed && !this.subject.isStopped) {
+      this.subject.next(record);
+    }
+  }
+
+  receivedNotice(kind: NoticeKind = ''): boolean {
+    const kinds = kind === '' ? NOTICE_KINDS : [kind];
+    return kinds.some((k) => {
+      const key = `${k}_backnumber`;
+      return (this.prefs.getInt(key) ?? 0) < this.remoteConfig.getInt(key);
+    });
+  }
+
+  async setUserData(): Promise<UserDataResult> {
+    const id = await getAndSetUserId(this.request);
+    const token = await platform().secureStore.get('fcm');
+    const reply = await this.request.putRequest(
+      'api/v1/user',
+      {},
+      { mobile_user_id: id, fcm: token },
+    );
+    return reply.success
+      ? { statusCode: '200', response: reply.response?.info }
+      : { statusCode: 'error' };
+  }
+
+  async checkAppVersion(): Promise<boolean> {
+    try {
+      const remote = this.remoteConfig.getString('app_version');
+      if (!isNewerVersion(remote, this.packageInfo.version)) return false;
+      if (!this.remoteConfig.getBool('show_update')) return false;
+      return (this.prefs.getString('app_version') ?? '') !== remote;
+    } catch (e) {
+      console.log(errorText(e));
+      return false;
+    }
+  }
+
+  async checkInterstitialNoticeBackNumber(): Promise<boolean> {
+    const key = 'interstitial_notice_backnumber';
+    let shown = false;
+    try {
+      const remote = this.remoteConfig.getInt(key);
+      if ((this.prefs.getInt(key) ?? 0) < remote) {
+        shown = true;
+        await this.prefs.setInt(key, remote);
+      }
+    } catch (e) {
+      console.log(errorText(e));
+    }
+    return shown;
+  }
+
+  /** Once per install; a second call while the first runs shares it. */
+  checkFirstLaunch(): Promise<void> {
+    this.firstLaunchRun ??= this.firstLaunch().finally(() => {
+      this.firstLaunchRun = null;
+    });
+    return this.firstLaunchRun;
+  }
+
+  private async firstLaunch(): Promise<void> {
+    try {
+      if (this.prefs.getBool('isFirstLaunchApp') === false) return;
+      for (const topic of PUSH_TOPICS) await this.firebaseMessaging.subscribeToTopic(topic);
+      const files = platform().files;
+      const directory = await files.userFilesDirectory();
+      // The web build has no place for the user's files.
+      if (directory !== null)
+        await files.writeText(`${directory}/${README_FILE_NAME}`, README_TEXT);
+      await this.prefs.setBool('isFirstLaunchApp', false);
+    } catch (e) {
+      console.log(errorText(e));
+    }
+  }
+
+  async initDynamicLinks(
+    onLaterLink?: (result: DeepLinkResult) => void,
+  ): Promise<DeepLinkResult | null> {
+    const links = platform().incomingLinks;
+    const launch = await links.launchLink();
+    // Links opened while the app runs lead to their circle as the launch link does.
+    this.stopLinks ??= links.onLink((url) => {
+      this._handleDeepLink(url).then(
+        (result) => {
+          if (result !== null) onLaterLink?.(result);
+        },
+        (e: unknown) => console.log(`onLinkError: ${errorText(e)}`),
+      );
+    });
+    return launch === null ? null : this._handleDeepLink(launch);
+  }
+
+  async _handleDeepLink(link: string): Promise<DeepLinkResult | null> {
+    let url: URL;
+    try {
+      url = new URL(link);
+    } catch {
+      return null;
+    }
+    const id = url.searchParams.get('circle');
+    if (id === null || !/^\d+$/.test(id)) return null;
+    const reply = await this.request.postRequest('api/v1/circle', {}, { id });
+    if (!reply.success) return null;
+    const info = asJsonMap(reply.response?.info, 'The circle');
+    const circle = CircleSummary.fromXserverMap({ ...info });
+    const circleId = readInt(info, 'id');
+    if (circleId === undefined) throw new TypeError('The circle has no "id"');
+    circle.id = circleId;
+    return { circle, update: circleUpdateText(circle.updatedAt) };
+  }
+
+  dispose(): void {
+    this.stopLinks?.();
+    this.stopLinks = null;
+    this.subject.complete();
+  }
+}

@@ -1,0 +1,74 @@
+// The process-wide objects of start-up. They live apart from main.tsx only so
+// that the pages can import them without importing the entry point.
+import type { ReactElement } from 'react';
+import type { MainController } from './controller/main_controller';
+import type { TimetableController } from './controller/timetable_controller';
+import type { InitializationResult } from './interface/main_interface';
+import type { LocalNotifications } from './platform/local_notifications';
+import type { PackageInfo } from './platform/package_info';
+import type { PreferenceStore } from './platform/preferences';
+import type { PushMessaging } from './platform/push_messaging';
+import type { RemoteConfig } from './platform/remote_config';
+import { AppContext } from './share/navigation/app_context';
+import type { ProgressDialog } from './share/navigation/overlays';
+
+/** What the app shell uses of the reminder service. */
+export interface AppTaskController {
+  dispose(): void;
+}
+
+export type TabIcon = 'calendar_today' | 'search' | 'fiber_new' | 'people';
+
+/** One item of the bottom navigation. */
+export interface NavigationItem {
+  label: string;
+  icon: TabIcon;
+  /** The red dot of the news tab. */
+  badge: boolean;
+}
+
+export let prefs: PreferenceStore;
+export let remoteConfig: RemoteConfig;
+export let firebaseMessaging: PushMessaging;
+export let packageInfo: PackageInfo;
+export let localNotificationsPlugin: LocalNotifications;
+
+export let mainController: MainController;
+export let timetableController: TimetableController;
+export let taskController: AppTaskController;
+
+/** The tab pages and their items, in step; filled once at start-up. */
+export const pageWidgets: ReactElement[] = [];
+export const bottomNavigationBarItems: NavigationItem[] = [];
+
+/** The app's page stack, dialogs and snack bars. */
+export const appContext = new AppContext();
+/** The shared modal progress dialog. */
+export const pr: ProgressDialog = appContext.progress;
+/** The main page's handle on the app, for code outside views; set when the main page starts. */
+export let parentContext: AppContext | null = null;
+
+export function installStartupObjects(result: InitializationResult): void {
+  ({ prefs, remoteConfig, firebaseMessaging, packageInfo, localNotificationsPlugin } = result);
+}
+
+export function installControllers(controllers: {
+  mainController?: MainController;
+  timetableController?: TimetableController;
+  taskController?: AppTaskController;
+}): void {
+  if (controllers.mainController) mainController = controllers.mainController;
+  if (controllers.timetableController) timetableController = controllers.timetableController;
+  if (controllers.taskController) taskController = controllers.taskController;
+}
+
+export function setParentContext(context: AppContext): void {
+  parentContext = context;
+}
+
+/** The app-wide controllers end with the app, never with a view. */
+export function disposeAppControllers(): void {
+  taskController?.dispose();
+  timetableController?.dispose();
+  mainController?.dispose();
+}

@@ -1,0 +1,199 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MainController } from './controller/main_controller';
+import { TimetableController } from './controller/timetable_controller';
+import { MainInfrastructure } from './infrastructure/main_infrastructure';
+import { buildTabList } from './main';
+import {
+  bottomNavigationBarItems,
+  installControllers,
+  installStartupObjects,
+  pageWidgets,
+} from './main_objects';
+import { MainPage, parseShareMessage } from './main_page';
+import type { MemoryPlatform } from './platform/memory';
+import type { OperatingSystem } from './platform/platform';
+import type { RemoteConfigValue } from './platform/remote_config';
+import { AppContext } from './share/navigation/app_context';
+import { AppHost } from './share/navigation/app_host';
+import { freshPlatform } from './test/platform_fixture';
+
+let p: MemoryPlatform;
+let context: AppContext;
+
+async function start(
+  remote: Record<string, RemoteConfigValue> = {},
+  options: { os?: OperatingSystem; firstLaunchDone?: boolean; launchLink?: string } = {},
+) {
+  p = await freshPlatform({
+    os: options.os ?? 'android',
+    prefs: options.firstLaunchDone
+      ? { isFirstLaunchApp: JSON.stringify({ t: 'b', v: false }) }
+      : {},
+  });
+  p.remoteConfig.remote = remote;
+  p.incomingLinks.launch = options.launchLink ?? null;
+  p.http.route = (r) => {
+    if (r.url.includes('mobile_user_id')) return { body: '{"info":"u-1"}' };
+    if (r.url.endsWith('api/v1/circle')) {
+      return {
+        body: JSON.stringify({
+          info: { id: 12, name: '天文部', updated_at: '2027-04-01T00:00:00' },
+        }),
+      };
+    }
+    return { body: '{"info":{}}' };
+  };
+  const main = new MainController(new MainInfrastructure());
+  installStartupObjects(await main.initialization());
+  installControllers({
+    mainController: main,
+    timetableController: new TimetableController(),
+    taskController: { dispose: () => undefined },
+  });
+  const tabs = await buildTabList(p.remoteConfig, p.prefs, async () => false);
+  pageWidgets.splice(0, pageWidgets.length, ...tabs.pages);
+  bottomNavigationBarItems.splice(0, bottomNavigationBarItems.length, ...tabs.items);
+  context = new AppContext();
+  render(
+    <AppHost context={context}>
+      <MainPage />
+    </AppHost>,
+  );
+}
+
+const shown = () => screen.findByRole('heading', { name: '名称未設定' });
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(cleanup);
+
+describe('the main page', () => {
+  it('a first start shows the empty timetable 名称未設定 under four tabs and no dialog', async () => {
+    await start();
+    await shown();
+    const nav = screen.getByRole('navigation', { name: 'メインメニュー' });
+    expect(
+      within(nav)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['ホーム', 'シラバス', 'ニュース', 'サークル']);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(p.pushMessaging.topics).toEqual(['official', 'booming', 'circle', 'vovirevud']);
+  });
+
+  it('a start with an update and a new interstitial notice offers only the update', async () => {
+    await start(
+      {
+        app_version: '1.0.1',
+        show_update: true,
+        interstitial_notice_backnumber: 2,
+        interstitial_notice_title: '告知',
+      },
+      { firstLaunchDone: true },
+    );
+    const dialog = await screen.findByRole('dialog');
+    expect(within(dialog).getByRole('heading').textContent).toBe('ver 1.0.1が公開');
+    expect(screen.queryByText('告知')).toBeNull();
+    // Its back number stays unrecorded, for a later start.
+    expect(p.prefs.getInt('interstitial_notice_backnumber')).toBeNull();
+
+    fireEvent.click(within(dialog).getByRole('button', { name: '二度と表示しない' }));
+    await vi.waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(p.prefs.getString('app_version')).toBe('1.0.1');
+  });
+
+  it('the update button opens the store page and closes the dialog', async () => {
+    await start({ app_version: '2.0.0', show_update: true });
+    const dialog = await screen.findByRole('dialog');
+    fireEvent.click(within(dialog).getByRole('button', { name: 'アップデート' }));
+    await vi.waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(p.urlOpener.opened[0]).toMatch(/^https:\/\/play\.google\.com\//);
+  });
+
+  it('a later start shows the interstitial notice once, also across tab changes', async () => {
+    await start(
+      {
+        interstitial_notice_backnumber: 1,
+        interstitial_notice_title: '告知',
+        interstitial_notice_body: '一行目\\n二行目',
+      },
+      { firstLaunchDone: true },
+    );
+    const dialog = await screen.findByRole('dialog');
+    expect(within(dialog).getByText(/一行目/).textContent).toBe('一行目\n二行目');
+    fireEvent.click(within(dialog).getByRole('button', { name: 'OK' }));
+    fireEvent.click(screen.getByRole('button', { name: 'サークル' }));
+    fireEvent.click(screen.getByRole('button', { name: 'ホーム' }));
+    await shown();
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('shows a push message of type display as a dialog, and nothing for undisplay', async () => {
+    await start();
+    await shown();
+    act(() => p.pushMessaging.deliver({ data: { title: '見えない', type: '1' } }));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    act(() => p.pushMessaging.deliver({ data: { title: '休講', body: 'a\\nb' } }));
+    const dialog = await screen.findByRole('dialog');
+    expect(within(dialog).getByRole('heading').textContent).toBe('休講');
+    expect(within(dialog).getByText(/a/).textContent).toBe('a\nb');
+  });
+
+  it('a tab change shows a new timetable page for the name stored at that moment', async () => {
+    await start();
+    await shown();
+    fireEvent.click(screen.getByRole('button', { name: 'サークル' }));
+    expect(await screen.findByRole('heading', { name: 'サークル' })).toBeTruthy();
+    await act(async () => {
+      await p.prefs.setString('timetable_name', '2027秋');
+    });
+    fireEvent.click(screen.getByRole('button', { name: 'ホーム' }));
+    // The new name is selected but not stored, so the page waits for it.
+    expect(screen.queryByRole('heading', { name: '名称未設定' })).toBeNull();
+  });
+
+  it('with one tab no navigation bar is drawn', async () => {
+    await start({ hide_home: true, hide_syllabus: true, hide_news: true });
+    expect(await screen.findByRole('heading', { name: 'サークル' })).toBeTruthy();
+    expect(screen.queryByRole('navigation')).toBeNull();
+  });
+
+  it('opens the circle of the launch link', async () => {
+    await start({}, { launchLink: 'https://nopikara.example/?circle=12' });
+    expect(await screen.findByRole('heading', { name: '天文部', level: 2 })).toBeTruthy();
+    expect(screen.getByText('4月1日 更新')).toBeTruthy();
+    expect(context.navigator.stack.map((e) => e.routeName)).toEqual(['/circle/detail']);
+  });
+});
+
+describe('the share-extension intake', () => {
+  it.each([
+    ['{"type":"body","body":"<html>"}', { type: 'body', body: '<html>' }],
+    ['{"type":"cookie","cookie":"abc123"}', { type: 'cookie', cookie: 'abc123' }],
+    ['{"type":"cookie","cookie":"a b"}', null],
+    ['{"type":"cookie","cookie":"a;Path=/"}', null],
+    ['{"type":"cookie","cookie":""}', null],
+    ['{"type":"body","body":""}', null],
+    ['{"type":"body","body":42}', null],
+    ['{"type":"other"}', null],
+    ['["body"]', null],
+    ['not json', null],
+    [null, null],
+  ])('%j is taken as %j', (text, message) => {
+    expect(parseShareMessage(text)).toEqual(message);
+  });
+
+  it('on iOS a shared cookie is kept in the secure store; a shared page opens the import', async () => {
+    await start({}, { os: 'ios' });
+    await shown();
+    act(() => p.shareIntake.share('{"type":"cookie","cookie":"s3ss10n"}'));
+    await vi.waitFor(async () => expect(await p.secureStore.get('MoodleSession')).toBe('s3ss10n'));
+    act(() => p.shareIntake.share('{"type":"cookie","cookie":"bad value"}'));
+    act(() => p.shareIntake.share('{"type":"body","body":"<html></html>"}'));
+    expect(await screen.findByRole('heading', { name: '時間割の自動取得' })).toBeTruthy();
+    expect(await p.secureStore.get('MoodleSession')).toBe('s3ss10n');
+  });
+});

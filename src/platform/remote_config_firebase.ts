@@ -1,0 +1,51 @@
+import { FirebaseRemoteConfig } from '@capacitor-firebase/remote-config';
+import {
+  ConfigValues,
+  RemoteConfigThrottledError,
+  type RemoteConfig,
+  type RemoteConfigValue,
+} from './remote_config';
+
+/**
+ * Firebase Remote Config on the phone. The plugin reads asynchronously; the
+ * app reads synchronously, so the activated values are copied once after
+ * each activation.
+ */
+export class FirebaseRemoteConfigStore implements RemoteConfig {
+  private readonly values = new ConfigValues();
+
+  async setDefaults(defaults: Readonly<Record<string, RemoteConfigValue>>): Promise<void> {
+    // Kept here first, so that the defaults hold even if the plugin refuses them.
+    this.values.setDefaults(defaults);
+    await FirebaseRemoteConfig.setDefaults({ defaults: { ...defaults } });
+    await this.copyActivated();
+  }
+
+  async fetchAndActivate(): Promise<void> {
+    try {
+      await FirebaseRemoteConfig.fetchAndActivate();
+    } catch (e) {
+      const message = e instanceof Error ? e.message : String(e);
+      if (/throttl/i.test(message)) throw new RemoteConfigThrottledError(message);
+      throw e;
+    } finally {
+      // Values activated at an earlier start still count when this fetch fails.
+      await this.copyActivated().catch(() => undefined);
+    }
+  }
+
+  private async copyActivated(): Promise<void> {
+    const { values } = await FirebaseRemoteConfig.getAll();
+    this.values.activate(Object.fromEntries(Object.entries(values).map(([k, v]) => [k, v.value])));
+  }
+
+  getString(key: string): string {
+    return this.values.getString(key);
+  }
+  getInt(key: string): number {
+    return this.values.getInt(key);
+  }
+  getBool(key: string): boolean {
+    return this.values.getBool(key);
+  }
+}

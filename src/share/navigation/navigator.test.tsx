@@ -1,0 +1,127 @@
+// @vitest-environment jsdom
+import { useState } from 'react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { MemoryBackButton } from '../../platform/back_button';
+import { AppContext } from './app_context';
+import { AppHost } from './app_host';
+import { PageNavigator } from './navigator';
+import { ProgressDialog } from './overlays';
+
+afterEach(cleanup);
+
+describe('the page stack', () => {
+  it('resolves a push with what the page is closed with, and back with undefined', async () => {
+    const nav = new PageNavigator();
+    const first = nav.push<string>('/a', null);
+    const second = nav.push<string>('/b', null);
+    expect(nav.stack.map((e) => e.routeName)).toEqual(['/a', '/b']);
+    nav.pop('chosen');
+    expect(await second).toBe('chosen');
+    nav.pop();
+    expect(await first).toBeUndefined();
+    expect(nav.pop()).toBe(false);
+  });
+
+  it('closes a dialog by its own handle even when another entry is above it', async () => {
+    const nav = new PageNavigator();
+    let closeFirst: (r?: number) => void = () => undefined;
+    const dialog = nav.pushDialog<number>((close) => {
+      closeFirst = close;
+      return null;
+    });
+    void nav.push('/over', null);
+    closeFirst(3);
+    expect(await dialog).toBe(3);
+    expect(nav.stack.map((e) => e.routeName)).toEqual(['/over']);
+  });
+
+  it('the Android back button closes the top entry, and leaves the app when none is open', async () => {
+    const nav = new PageNavigator();
+    const button = new MemoryBackButton();
+    nav.attachBackButton(button);
+    const page = nav.push('/a', null);
+    button.press();
+    expect(await page).toBeUndefined();
+    button.press();
+    expect(button.exits).toBe(1);
+  });
+
+  it("the browser's back button closes the top entry; a closed page steps history back once", async () => {
+    const nav = new PageNavigator();
+    const stop = nav.attachHistory(window.history, window);
+    const start = window.history.length;
+    const a = nav.push('/a', null);
+    void nav.push('/b', null);
+    expect(window.history.length).toBe(start + 2);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+    expect(nav.stack.map((e) => e.routeName)).toEqual(['/a']);
+    nav.pop('done');
+    expect(await a).toBe('done');
+    // Our own step back must not close anything else.
+    nav.push('/c', null);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+    expect(nav.stack.map((e) => e.routeName)).toEqual(['/c']);
+    stop();
+  });
+});
+
+function Counter({ label }: { label: string }) {
+  const [n, setN] = useState(0);
+  return <button onClick={() => setN(n + 1)}>{`${label} ${n}`}</button>;
+}
+
+describe('the host', () => {
+  it('keeps the pages below mounted and hidden, and see-through pages show what is below', async () => {
+    const context = new AppContext();
+    render(
+      <AppHost context={context}>
+        <Counter label="home" />
+      </AppHost>,
+    );
+    fireEvent.click(screen.getByText('home 0'));
+    act(() => void context.push('/over', <Counter label="over" />));
+    expect(screen.getByText('home 1').closest('[aria-hidden]')).not.toBeNull();
+    act(() => void context.pop());
+    // The home page kept its state: it was hidden, never unmounted.
+    expect(screen.getByText('home 1').closest('[aria-hidden]')).toBeNull();
+
+    act(() => void context.push('/sheet', <Counter label="sheet" />, { seeThrough: true }));
+    expect(screen.getByText('home 1').closest('[aria-hidden]')).toBeNull();
+  });
+
+  it('shows one snack bar at a time, in order', async () => {
+    const context = new AppContext();
+    render(<AppHost context={context}>{null}</AppHost>);
+    act(() => {
+      context.showSnackBar('作成しました。', 1000);
+      context.showSnackBar('二つ目', 1000);
+    });
+    expect(screen.getByText('作成しました。')).toBeTruthy();
+    expect(screen.queryByText('二つ目')).toBeNull();
+  });
+});
+
+describe('the progress dialog', () => {
+  it('hides through a handle only the dialog that handle showed', () => {
+    const pr = new ProgressDialog();
+    pr.style('保存しています...');
+    const saving = pr.show();
+    const deleting = pr.show('削除しています...');
+    expect(pr.message).toBe('削除しています...');
+    deleting.hide();
+    deleting.hide();
+    expect(pr.message).toBe('保存しています...');
+    saving.hide();
+    expect(pr.isShowing).toBe(false);
+  });
+
+  it('is drawn by the host with its message while shown', () => {
+    const context = new AppContext();
+    render(<AppHost context={context}>{null}</AppHost>);
+    let handle: { hide(): void } = { hide: () => undefined };
+    act(() => void (handle = context.progress.show('更新しています...')));
+    expect(screen.getByText('更新しています...')).toBeTruthy();
+    act(() => handle.hide());
+  });
+});

@@ -1,0 +1,149 @@
+import type { ReactNode } from 'react';
+import type { BackButton } from '../../platform/back_button';
+
+export interface RouteOptions {
+  /** Opens from the bottom as a full-screen dialog instead of from the side. */
+  fullscreenDialog?: boolean;
+  /** The pages below stay visible through this one. */
+  seeThrough?: boolean;
+}
+
+export interface RouteEntry {
+  readonly key: number;
+  readonly routeName: string | null;
+  readonly kind: 'page' | 'dialog';
+  readonly content: ReactNode;
+  readonly options: RouteOptions;
+}
+
+interface HeldEntry extends RouteEntry {
+  settle(result: unknown): void;
+}
+
+const HISTORY_MARK = 'nopikaraDepth';
+
+/**
+ * The app's page stack. A pushed page or dialog is a promise of its result;
+ * the pages below stay mounted (hidden), so their state lives on. The
+ * Android back button and the browser's back button close the top entry.
+ */
+export class PageNavigator {
+  private entries: HeldEntry[] = [];
+  private snapshot: readonly RouteEntry[] = [];
+  private readonly listeners = new Set<() => void>();
+  private nextKey = 1;
+  private history: History | null = null;
+  /** History steps we started ourselves, whose popstate is not a user's back. */
+  private ownBacks = 0;
+
+  /** Opens a page; resolves with what it is closed with (undefined for back). */
+  push<T = unknown>(
+    routeName: string | null,
+    page: ReactNode,
+    options: RouteOptions = {},
+  ): Promise<T | undefined> {
+    return this.add<T>(this.nextKey++, routeName, 'page', page, options);
+  }
+
+  /** Opens a dialog entry; `content` is rendered as it is (a modal of its own). */
+  pushDialog<T = unknown>(
+    content: (close: (result?: T) => void) => ReactNode,
+  ): Promise<T | undefined> {
+    const key = this.nextKey++;
+    return this.add<T>(
+      key,
+      null,
+      'dialog',
+      content((result?: T) => this.remove(key, result)),
+      {
+        seeThrough: true,
+      },
+    );
+  }
+
+  /** Closes the top entry with `result`; false when nothing is open. */
+  pop(result?: unknown): boolean {
+    const top = this.entries[this.entries.length - 1];
+    if (!top) return false;
+    this.remove(top.key, result);
+    return true;
+  }
+
+  get canPop(): boolean {
+    return this.entries.length > 0;
+  }
+
+  get stack(): readonly RouteEntry[] {
+    return this.snapshot;
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** Lets the browser's back button close the top entry. */
+  attachHistory(history: History, target: Window): () => void {
+    this.history = history;
+    const onPop = () => {
+      if (this.ownBacks > 0) {
+        this.ownBacks -= 1;
+        return;
+      }
+      const top = this.entries[this.entries.length - 1];
+      if (top) this.remove(top.key, undefined, false);
+    };
+    target.addEventListener('popstate', onPop);
+    return () => {
+      target.removeEventListener('popstate', onPop);
+      this.history = null;
+    };
+  }
+
+  /** The Android back button closes the top entry, or leaves the app when none is open. */
+  attachBackButton(backButton: BackButton): () => void {
+    return backButton.onBackButton(() => {
+      if (!this.pop()) backButton.exitApp();
+    });
+  }
+
+  private add<T>(
+    key: number,
+    routeName: string | null,
+    kind: RouteEntry['kind'],
+    content: ReactNode,
+    options: RouteOptions,
+  ): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      this.entries = [
+        ...this.entries,
+        { key, routeName, kind, content, options, settle: (r) => resolve(r as T | undefined) },
+      ];
+      this.history?.pushState({ [HISTORY_MARK]: this.entries.length }, '');
+      this.publish();
+    });
+  }
+
+  private remove(key: number, result: unknown, stepHistoryBack = true): void {
+    const entry = this.entries.find((e) => e.key === key);
+    if (!entry) return;
+    this.entries = this.entries.filter((e) => e.key !== key);
+    if (stepHistoryBack && this.history) {
+      this.ownBacks += 1;
+      this.history.back();
+    }
+    this.publish();
+    entry.settle(result);
+  }
+
+  private publish(): void {
+    this.snapshot = this.entries.map(({ key, routeName, kind, content, options }) => ({
+      key,
+      routeName,
+      kind,
+      content,
+      options,
+    }));
+    for (const l of [...this.listeners]) l();
+  }
+}

@@ -1,0 +1,6 @@
+import { SimpleAppBar } from '../simple_app_bar';
+
+/** The syllabus search tab page. */
+export function SearchSyllabusPage({ title }: { title: string }) {
+  return <SimpleAppBar title={title} />;
+}
