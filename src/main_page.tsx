@@ -384,11 +384,16 @@ export function MainPage() {
   return (
     <Box
       sx={{
-        minHeight: '100dvh',
+        height: '100dvh',
+        display: 'flex',
+        flexDirection: 'column',
         pb: showBar ? `calc(${NAVIGATION_HEIGHT}px + env(safe-area-inset-bottom))` : 0,
       }}
     >
-      <Box component="main">{body}</Box>
+      {/* A tab page with its own frame scrolls inside it; a plain page scrolls here. */}
+      <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        {body}
+      </Box>
       {showBar ? (
         <Paper
           component="nav"

@@ -20,7 +20,7 @@ describe('MainLayout', () => {
     expect(header.textContent).toContain('のぴから');
     expect(screen.getByRole('button', { name: 'バス' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'メニュー' })).toBeTruthy();
-    expect(screen.getByRole('main').textContent).toBe('本文');
+    expect(screen.getByTestId('main-layout-body').textContent).toBe('本文');
   });
 
   it('replaces the default header by the given slivers, even with a title and actions', () => {

@@ -99,7 +99,7 @@ export function MainLayout({
         ) : (
           slivers.map((s, i) => <Fragment key={i}>{s}</Fragment>)
         )}
-        <Box component="main">{body}</Box>
+        <Box data-testid="main-layout-body">{body}</Box>
       </Box>
       {drawer !== undefined && (
         <Drawer
