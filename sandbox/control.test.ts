@@ -1,22 +1,21 @@
-import type { Server } from 'node:http';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { sandboxForSuite } from './test_support';
 import { SandboxRemoteConfig } from '../src/platform/remote_config';
-import { startSandbox } from './server';
 
-let server: Server;
-let origin = '';
-beforeAll(async () => {
-  ({ server, origin } = await startSandbox(0));
-});
-afterAll(() => new Promise<void>((r) => server.close(() => r())));
+const sandbox = sandboxForSuite();
 
-const reset = (scenario = 'default') =>
-  fetch(`${origin}/__sandbox/reset`, { method: 'POST', body: JSON.stringify({ scenario }) });
+const reset = sandbox.reset;
 const put = (values: unknown) =>
-  fetch(`${origin}/__sandbox/remote-config`, { method: 'PUT', body: JSON.stringify(values) });
+  fetch(`${sandbox.origin}/__sandbox/remote-config`, {
+    method: 'PUT',
+    body: JSON.stringify(values),
+  });
 const push = async (message: unknown) =>
   (await (
-    await fetch(`${origin}/__sandbox/push`, { method: 'POST', body: JSON.stringify(message) })
+    await fetch(`${sandbox.origin}/__sandbox/push`, {
+      method: 'POST',
+      body: JSON.stringify(message),
+    })
   ).json()) as { delivered: number; queued: boolean };
 
 beforeEach(async () => {
@@ -26,7 +25,7 @@ beforeEach(async () => {
 /** Reads server-sent events from the push stream until `count` messages have come. */
 async function receive(count: number, whileOpen: () => Promise<unknown>): Promise<unknown[]> {
   const controller = new AbortController();
-  const reply = await fetch(`${origin}/__sandbox/push`, { signal: controller.signal });
+  const reply = await fetch(`${sandbox.origin}/__sandbox/push`, { signal: controller.signal });
   expect(reply.headers.get('content-type')).toMatch(/^text\/event-stream/);
   const reader = reply.body!.getReader();
   const messages: unknown[] = [];
@@ -48,7 +47,7 @@ async function receive(count: number, whileOpen: () => Promise<unknown>): Promis
 describe('sandbox remote configuration', () => {
   it('answers what was put, and the sandbox adapter activates it over the defaults', async () => {
     await put({ hide_news: true, app_version: '1.2.0', notice_backnumber: 3 });
-    const config = new SandboxRemoteConfig(origin);
+    const config = new SandboxRemoteConfig(sandbox.origin);
     await config.setDefaults({
       hide_news: false,
       app_version: '1.0.0',
@@ -65,9 +64,9 @@ describe('sandbox remote configuration', () => {
   it('forgets its values on reset, and fails in scenario "remote-config-down"', async () => {
     await put({ hide_news: true });
     await reset();
-    expect(await (await fetch(`${origin}/__sandbox/remote-config`)).json()).toEqual({});
+    expect(await (await fetch(`${sandbox.origin}/__sandbox/remote-config`)).json()).toEqual({});
     await reset('remote-config-down');
-    await expect(new SandboxRemoteConfig(origin).fetchAndActivate()).rejects.toThrow('500');
+    await expect(new SandboxRemoteConfig(sandbox.origin).fetchAndActivate()).rejects.toThrow('500');
   });
 });
 
@@ -91,7 +90,9 @@ describe('sandbox push messages', () => {
 
 describe('sandbox news site and circles', () => {
   const posts = async (query: string) => {
-    const reply = await fetch(`${origin}/news.nopikara.example/wp-json/wp/v2/posts?${query}`);
+    const reply = await fetch(
+      `${sandbox.origin}/news.nopikara.example/wp-json/wp/v2/posts?${query}`,
+    );
     return { status: reply.status, body: (await reply.json()) as { id: number }[] };
   };
 
@@ -109,7 +110,7 @@ describe('sandbox news site and circles', () => {
 
   it('gives a circle by its id, and 404 for an unknown one', async () => {
     const circle = (id: string) =>
-      fetch(`${origin}/api.nopikara.example/api/v1/circle`, {
+      fetch(`${sandbox.origin}/api.nopikara.example/api/v1/circle`, {
         method: 'POST',
         body: JSON.stringify({ id }),
       });

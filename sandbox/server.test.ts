@@ -1,30 +1,17 @@
-import type { Server } from 'node:http';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { FetchHttpClient } from '../src/platform/http_fetch';
-import { SandboxHttpClient } from '../src/platform/http_sandbox';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { sandboxForSuite } from './test_support';
 import { RequestInfrastructure } from '../src/share/infrastructure/request_infrastructure';
 import { HTTPS_DOMAIN } from '../src/share/env/env';
 import { freshPlatform } from '../src/test/platform_fixture';
-import { startSandbox } from './server';
-import type { LoggedRequest } from './core';
 
-let server: Server;
-let origin = '';
-beforeAll(async () => {
-  ({ server, origin } = await startSandbox(0));
-});
-afterAll(() => new Promise<void>((r) => server.close(() => r())));
+const sandbox = sandboxForSuite();
 
-async function reset(scenario = 'default') {
-  await fetch(`${origin}/__sandbox/reset`, { method: 'POST', body: JSON.stringify({ scenario }) });
-}
-async function log(): Promise<LoggedRequest[]> {
-  return (await (await fetch(`${origin}/__sandbox/requests`)).json()) as LoggedRequest[];
-}
+const reset = sandbox.reset;
+const log = sandbox.log;
 
 beforeEach(async () => {
   const p = await freshPlatform();
-  p.http = new SandboxHttpClient(origin, new FetchHttpClient()) as never;
+  p.http = sandbox.http() as never;
   await reset();
 });
 
@@ -64,7 +51,9 @@ describe('sandbox backend', () => {
   });
 
   it('allows the browser app to call it from another origin', async () => {
-    const preflight = await fetch(`${origin}/${HTTPS_DOMAIN}/api/v1/user`, { method: 'OPTIONS' });
+    const preflight = await fetch(`${sandbox.origin}/${HTTPS_DOMAIN}/api/v1/user`, {
+      method: 'OPTIONS',
+    });
     expect(preflight.status).toBe(204);
     expect(preflight.headers.get('access-control-allow-origin')).toBe('*');
   });

@@ -1,30 +1,17 @@
 // @vitest-environment jsdom
-import type { Server } from 'node:http';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { sandboxForSuite } from '../test_support';
 import { ClassInformationController } from '../../src/controller/class_information_controller';
 import type { Class } from '../../src/model/class';
 import type { HttpClient, HttpRequest, HttpResponse } from '../../src/platform/http';
-import { FetchHttpClient } from '../../src/platform/http_fetch';
-import { SandboxHttpClient } from '../../src/platform/http_sandbox';
 import { SYLLABUS_HOST, USER_AGENT } from '../../src/share/env/env';
 import { freshPlatform } from '../../src/test/platform_fixture';
-import type { LoggedRequest } from '../core';
-import { startSandbox } from '../server';
 import { SYLLABUS_CATALOGUE, searchCatalogue } from './syllabus';
 
-let server: Server;
-let origin = '';
-beforeAll(async () => {
-  ({ server, origin } = await startSandbox(0));
-});
-afterAll(() => new Promise<void>((r) => server.close(() => r())));
+const sandbox = sandboxForSuite();
 
-async function reset(scenario = 'default') {
-  await fetch(`${origin}/__sandbox/reset`, { method: 'POST', body: JSON.stringify({ scenario }) });
-}
-async function sandboxLog(): Promise<LoggedRequest[]> {
-  return (await (await fetch(`${origin}/__sandbox/requests`)).json()) as LoggedRequest[];
-}
+const reset = sandbox.reset;
+const sandboxLog = sandbox.log;
 
 /** The HTTP port as the sandbox build has it, noting when each detail request starts and ends. */
 class WatchedHttp implements HttpClient {
@@ -33,7 +20,7 @@ class WatchedHttp implements HttpClient {
   private readonly inner: HttpClient;
 
   constructor() {
-    this.inner = new SandboxHttpClient(origin, new FetchHttpClient());
+    this.inner = sandbox.http();
   }
 
   async send(request: HttpRequest): Promise<HttpResponse> {
@@ -67,7 +54,7 @@ describe('syllabus server', () => {
   it('serves the Shift_JIS page as Shift_JIS bytes and says so in its content type', async () => {
     const e = handWritten('shift_jis.html');
     const reply = await fetch(
-      `${origin}/${SYLLABUS_HOST}/syllabus/JAA104.php?pKey=${e.pKey}&pLng=jp`,
+      `${sandbox.origin}/${SYLLABUS_HOST}/syllabus/JAA104.php?pKey=${e.pKey}&pLng=jp`,
     );
     expect(reply.headers.get('content-type')).toBe('text/html; charset=Shift_JIS');
     const bytes = new Uint8Array(await reply.arrayBuffer());
@@ -77,10 +64,12 @@ describe('syllabus server', () => {
 
   it('names no charset for the plain page and answers an unknown key with 404', async () => {
     const plain = await fetch(
-      `${origin}/${SYLLABUS_HOST}/syllabus/JAA104.php?pKey=${handWritten('no_charset.html').pKey}`,
+      `${sandbox.origin}/${SYLLABUS_HOST}/syllabus/JAA104.php?pKey=${handWritten('no_charset.html').pKey}`,
     );
     expect(plain.headers.get('content-type')).toBe('text/html');
-    const unknown = await fetch(`${origin}/${SYLLABUS_HOST}/syllabus/JAA104.php?pKey=nothing`);
+    const unknown = await fetch(
+      `${sandbox.origin}/${SYLLABUS_HOST}/syllabus/JAA104.php?pKey=nothing`,
+    );
     expect(unknown.status).toBe(404);
   });
 

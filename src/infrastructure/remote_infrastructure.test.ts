@@ -1,7 +1,5 @@
-import type { Server } from 'node:http';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { LoggedRequest } from '../../sandbox/core';
-import { startSandbox } from '../../sandbox/server';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { sandboxForSuite } from '../../sandbox/test_support';
 import { RemoteController } from '../controller/remote_controller';
 import { Class } from '../model/class';
 import {
@@ -11,35 +9,24 @@ import {
   slotName,
   type ClassList,
 } from '../model/timetable';
-import { FetchHttpClient } from '../platform/http_fetch';
-import { SandboxHttpClient } from '../platform/http_sandbox';
 import type { MemoryPlatform } from '../platform/memory';
 import { DateTime } from '../share/function/date_time';
 import { makeClass } from '../test/factories';
 import { freshPlatform } from '../test/platform_fixture';
 import { ReviewUploadError } from './remote_infrastructure';
 
-let server: Server;
-let origin = '';
-beforeAll(async () => {
-  ({ server, origin } = await startSandbox(0));
-});
-afterAll(() => new Promise<void>((r) => server.close(() => r())));
+const sandbox = sandboxForSuite();
 
 let p: MemoryPlatform;
-async function world(scenario = 'default'): Promise<void> {
-  await fetch(`${origin}/__sandbox/reset`, { method: 'POST', body: JSON.stringify({ scenario }) });
-}
-async function log(): Promise<LoggedRequest[]> {
-  return (await (await fetch(`${origin}/__sandbox/requests`)).json()) as LoggedRequest[];
-}
+const world = sandbox.reset;
+const log = sandbox.log;
 const calls = async () => (await log()).map((r) => `${r.method} ${r.path}`);
 const bodies = async (path: string) =>
   (await log()).filter((r) => r.path === path).map((r) => JSON.parse(r.body) as object);
 
 beforeEach(async () => {
   p = await freshPlatform();
-  p.http = new SandboxHttpClient(origin, new FetchHttpClient()) as never;
+  p.http = sandbox.http() as never;
   await world();
 });
 
