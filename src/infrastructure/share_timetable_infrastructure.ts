@@ -2,8 +2,12 @@ import { ShareDatabaseProvider, providerInstance } from '../database/database_pr
 import type { ShareTimetableInterface } from '../interface/share_timetable_interface';
 import type { Timetable } from '../model/timetable';
 import { platform } from '../platform/platform';
-import type { SqlExecutor, SqlValue } from '../platform/sqlite';
-import { TIMETABLE_CREATE_STATEMENT } from './timetable_infrastructure';
+import type { SqlExecutor } from '../platform/sqlite';
+import {
+  TIMETABLE_CREATE_STATEMENT,
+  insertTimetableRow,
+  updateTimetableRow,
+} from './timetable_infrastructure';
 
 /** The key of the one row the app writes into the app-group copy. */
 export const SHARE_TIMETABLE_KEY = 'now';
@@ -19,16 +23,11 @@ export class _ShareTimetableDatabaseProvider extends ShareDatabaseProvider {
   }
 
   async createTimetable(timetable: Timetable): Promise<number> {
-    const db = await this.database;
-    return db.insert('Timetable', timetable.toMap() as Record<string, SqlValue>);
+    return insertTimetableRow(await this.database, timetable);
   }
 
   async updateTimetable(timetable: Timetable): Promise<number> {
-    const db = await this.database;
-    return db.update('Timetable', timetable.toMap() as Record<string, SqlValue>, {
-      where: 'yearSeason = ?',
-      whereArgs: [timetable.yearSeason ?? null],
-    });
+    return updateTimetableRow(await this.database, timetable);
   }
 }
 

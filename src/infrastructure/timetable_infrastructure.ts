@@ -11,7 +11,7 @@ import {
   type TimetableFields,
 } from '../model/timetable';
 import { platform } from '../platform/platform';
-import type { SqlExecutor, SqlValue } from '../platform/sqlite';
+import type { Database, SqlExecutor, SqlValue } from '../platform/sqlite';
 import { DateTime } from '../share/function/date_time';
 import { unawaited } from '../share/function/unawaited';
 
@@ -23,6 +23,19 @@ const CREATE_TIMETABLE_TABLE =
   '\n          )\n        ';
 
 export const TIMETABLE_CREATE_STATEMENT = CREATE_TIMETABLE_TABLE;
+
+/** Inserts a timetable's row; an existing name fails on the primary key. Resolves to the row id. */
+export function insertTimetableRow(db: Database, timetable: Timetable): Promise<number> {
+  return db.insert('Timetable', timetable.toMap() as Record<string, SqlValue>);
+}
+
+/** Writes a timetable over the row of its name; resolves to the number of rows changed. */
+export function updateTimetableRow(db: Database, timetable: Timetable): Promise<number> {
+  return db.update('Timetable', timetable.toMap() as Record<string, SqlValue>, {
+    where: 'yearSeason = ?',
+    whereArgs: [timetable.yearSeason ?? null],
+  });
+}
 
 /** Table `Timetable` in "timetable_database.db": one row per named timetable. */
 export class _TimetableDatabaseProvider extends DatabaseProvider {
@@ -39,16 +52,11 @@ export class _TimetableDatabaseProvider extends DatabaseProvider {
   }
 
   async createTimetable(timetable: Timetable): Promise<number> {
-    const db = await this.database;
-    return db.insert('Timetable', timetable.toMap() as Record<string, SqlValue>);
+    return insertTimetableRow(await this.database, timetable);
   }
 
   async updateTimetable(timetable: Timetable): Promise<number> {
-    const db = await this.database;
-    return db.update('Timetable', timetable.toMap() as Record<string, SqlValue>, {
-      where: 'yearSeason = ?',
-      whereArgs: [timetable.yearSeason ?? null],
-    });
+    return updateTimetableRow(await this.database, timetable);
   }
 
   async deleteTimetable(name: string): Promise<number> {
