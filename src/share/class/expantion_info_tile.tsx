@@ -134,7 +134,6 @@ export function ExpantionInfoTile({ refresh }: ExpantionInfoTileProps) {
           sx={{ color: expanded ? 'primary.main' : undefined }}
         />
         <ExpandMoreIcon
-          aria-hidden
           sx={{
             color: expanded ? 'primary.main' : 'action.active',
             transform: expanded ? 'rotate(180deg)' : 'none',
