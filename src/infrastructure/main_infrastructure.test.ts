@@ -6,12 +6,7 @@ import type { OperatingSystem } from '../platform/platform';
 import { RemoteConfigThrottledError } from '../platform/remote_config';
 import { REMOTE_CONFIG_DEFAULTS } from '../share/env/remote_config_defaults';
 import { freshPlatform } from '../test/platform_fixture';
-import {
-  isNewerVersion,
-  MainInfrastructure,
-  README_TEXT,
-  toFirebaseNotification,
-} from './main_infrastructure';
+import { MainInfrastructure, README_TEXT, toFirebaseNotification } from './main_infrastructure';
 
 let p: MemoryPlatform;
 let logs: string[];
@@ -149,19 +144,6 @@ describe('notices and start-up checks', () => {
     expect(infra.receivedNotice()).toBe(true);
     expect(infra.receivedNotice('notice')).toBe(true);
     expect(infra.receivedNotice('update')).toBe(false);
-  });
-
-  it.each([
-    ['1.0.1', '1.0.0', true],
-    ['1.0.0', '1.0.0', false],
-    ['1.10.0', '1.9.9', true],
-    ['2.0.0', '1.10.0', true],
-    ['1.3.0', '1.2.10', true],
-    ['1.2.10', '1.3.0', false],
-    ['1.1', '1.0.9', true],
-    ['1.0', '1.0.0', false],
-  ])('version %s is newer than %s: %s', (remote, installed, newer) => {
-    expect(isNewerVersion(remote, installed)).toBe(newer);
   });
 
   it('offers an update once per remote version and never for a version that is not digits and dots', async () => {

@@ -19,6 +19,7 @@ import type { PreferenceStore } from '../platform/preferences';
 import type { PushMessageMap, PushMessaging } from '../platform/push_messaging';
 import { RemoteConfigThrottledError, type RemoteConfig } from '../platform/remote_config';
 import { REMOTE_CONFIG_DEFAULTS } from '../share/env/remote_config_defaults';
+import { isNewerVersion } from '../share/function/is_newer_version';
 import { unawaited } from '../share/function/unawaited';
 import { RequestInfrastructure } from '../share/infrastructure/request_infrastructure';
 import type { RequestInterface } from '../share/interface/request_interface';
@@ -60,25 +61,6 @@ export function toFirebaseNotification(
   const index = Number(typeText);
   if (index !== NotificationType.display && index !== NotificationType.undisplay) return null;
   return new FirebaseNotification(index, title, text('body') ?? '', text('imageURL'));
-}
-
-/** The dot-separated parts as integers, or null for a text that is not digits and dots. */
-function versionParts(text: string): number[] | null {
-  return /^\d+(\.\d+)*$/.test(text) ? text.split('.').map(Number) : null;
-}
-
-/** Whether `remote` is a later version than `installed`; part by part, a missing part is 0. */
-export function isNewerVersion(remote: string, installed: string): boolean {
-  const r = versionParts(remote);
-  const i = versionParts(installed);
-  if (r === null || i === null)
-    throw new Error(`Not a version: "${r === null ? remote : installed}"`);
-  for (let k = 0; k < Math.max(r.length, i.length); k += 1) {
-    const a = r[k] ?? 0;
-    const b = i[k] ?? 0;
-    if (a !== b) return a > b;
-  }
-  return false;
 }
 
 export interface MainInfrastructureOptions {

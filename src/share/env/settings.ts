@@ -20,6 +20,9 @@ const schema = z.object({
   VITE_MOODLE_HOST: host.default('moodle.sorane-u.example'),
   VITE_STORAGE_BASE_URL: z.string().url().default('https://storage.nopikara.example/files/'),
   VITE_WEB_SITE_HOST: host.default('nopikara.example'),
+  VITE_CONTACT_MAIL_ADDRESS: z.email().default('contact@nopikara.example'),
+  VITE_TWITTER_URL: z.string().url().default('https://twitter.com/nopikara_example'),
+  VITE_INSTAGRAM_URL: z.string().url().default('https://www.instagram.com/nopikara_example/'),
   VITE_NEWS_HOST: host.default('news.nopikara.example'),
   VITE_APP_STORE_URL: z.string().url().default('https://apps.apple.com/jp/app/id0000000000'),
   VITE_PLAY_STORE_URL: z

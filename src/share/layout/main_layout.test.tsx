@@ -2,6 +2,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { AppContext } from '../navigation/app_context';
+import { AppHost } from '../navigation/app_host';
 import { MainLayout, type ScaffoldHandle } from './main_layout';
 
 afterEach(cleanup);
@@ -62,6 +64,34 @@ describe('MainLayout', () => {
     expect(handle.current!.isDrawerOpen()).toBe(true);
     act(() => handle.current!.closeDrawer());
     expect(handle.current!.isDrawerOpen()).toBe(false);
+  });
+
+  it('a page pushed over the frame hides its open drawer, which is still open on the way back', () => {
+    const handle = createRef<ScaffoldHandle>();
+    const context = new AppContext();
+    render(
+      <AppHost context={context}>
+        <MainLayout
+          body={<p>本文</p>}
+          drawer={<button>時間割の変更</button>}
+          scaffoldKey={handle}
+        />
+      </AppHost>,
+    );
+    act(() => handle.current!.openDrawer());
+    expect(screen.getByRole('button', { name: '時間割の変更' })).toBeTruthy();
+
+    act(() => {
+      void context.push('/notice', <h1>お知らせ</h1>);
+    });
+    expect(screen.getByRole('heading', { name: 'お知らせ' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '時間割の変更' })).toBeNull();
+
+    act(() => {
+      context.pop();
+    });
+    expect(screen.getByRole('button', { name: '時間割の変更' })).toBeTruthy();
+    expect(handle.current!.isDrawerOpen()).toBe(true);
   });
 
   it('floats the header away while scrolling down and brings it back on the way up', () => {

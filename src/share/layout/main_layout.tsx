@@ -49,6 +49,7 @@ export function MainLayout({
   floatingActionButton,
   scaffoldKey,
 }: MainLayoutProps) {
+  const frame = useRef<HTMLDivElement | null>(null);
   const ownScroll = useRef<HTMLDivElement | null>(null);
   const scrollRef = scrollController ?? ownScroll;
   const [drawerOpen, setDrawerOpen] = useState(false);
@@ -75,6 +76,7 @@ export function MainLayout({
 
   return (
     <Box
+      ref={frame}
       sx={{
         position: 'relative',
         height: '100%',
@@ -103,6 +105,9 @@ export function MainLayout({
       </Box>
       {drawer !== undefined && (
         <Drawer
+          // Kept inside the frame, so that a page pushed over this one hides
+          // the open drawer with it and the drawer is still open on the way back.
+          container={() => frame.current}
           open={drawerOpen}
           onClose={() => setDrawerOpen(false)}
           slotProps={{ paper: { elevation: 16, sx: { width: 'min(304px, 85vw)' } } }}
