@@ -32,7 +32,7 @@ import {
 import { NotificationType, type FirebaseNotification } from './model/firebase_notification';
 import { emptyClassList } from './model/timetable';
 import { platform } from './platform/platform';
-import { APP_STORE_URL, PLAY_STORE_URL } from './share/env/env';
+import { storePage } from './share/function/store_page';
 import { getMoodleInfo } from './share/function/get_moodle_info';
 import { tryLaunchURL } from './share/function/launch_url';
 import { unawaited } from './share/function/unawaited';
@@ -213,7 +213,7 @@ export function MainPage() {
   const _showUpdateDialog = () => {
     _isDialogShown.current = true;
     const version = remoteConfig.getString('app_version');
-    const storePage = platform().os === 'ios' ? APP_STORE_URL : PLAY_STORE_URL;
+    const page = storePage();
     unawaited(
       context.showDialog((close) => (
         <Dialog open onClose={() => close()} scroll="paper" slotProps={{ paper: DIALOG_PAPER }}>
@@ -226,8 +226,8 @@ export function MainPage() {
           <DialogActions sx={{ flexWrap: 'wrap' }}>
             <Button
               onClick={async () => {
-                if (await tryLaunchURL(storePage)) close();
-                else console.log(`Could not launch ${storePage}`);
+                if (await tryLaunchURL(page)) close();
+                else console.log(`Could not launch ${page}`);
               }}
             >
               アップデート

@@ -7,20 +7,13 @@ import { Box, Button, Collapse, IconButton, ListItemButton, ListItemText } from 
 import { useState, type ReactNode } from 'react';
 import { firebaseMessaging, mainController, packageInfo, remoteConfig } from '../../main_objects';
 import type { RemoteConfig } from '../../platform/remote_config';
-import { platform } from '../../platform/platform';
 import { NoticePage } from '../../ui/notice/notice_page';
 import { SettingsPage } from '../../ui/settings/settings_page';
-import {
-  APP_STORE_URL,
-  CONTACT_MAIL_ADDRESS,
-  INSTAGRAM_URL,
-  PLAY_STORE_URL,
-  TWITTER_URL,
-  WEB_SITE_HOST,
-} from '../env/env';
+import { CONTACT_MAIL_ADDRESS, INSTAGRAM_URL, TWITTER_URL, WEB_SITE_HOST } from '../env/env';
 import { copyText } from '../function/copy_text';
 import { isNewerVersion } from '../function/is_newer_version';
 import { launchURL } from '../function/launch_url';
+import { storePage } from '../function/store_page';
 import { unawaited } from '../function/unawaited';
 import { useAppContext } from '../navigation/app_host';
 
@@ -50,10 +43,6 @@ function _isUpdatePublished(): boolean {
   } catch {
     return false;
   }
-}
-
-function _storePage(): string {
-  return platform().os === 'ios' ? APP_STORE_URL : PLAY_STORE_URL;
 }
 
 async function _copyPushToken(): Promise<void> {
@@ -179,7 +168,7 @@ export function ExpantionInfoTile({ refresh }: ExpantionInfoTileProps) {
             <Button
               variant="text"
               sx={{ ...SMALL_TEXT_BUTTON, color: UPDATE_BLUE }}
-              onClick={() => unawaited(launchURL(_storePage()), 'store page not opened')}
+              onClick={() => unawaited(launchURL(storePage()), 'store page not opened')}
             >
               ここをタップでアップデートできます
             </Button>
