@@ -191,6 +191,11 @@ describe('deleting a timetable', () => {
     expect(snacks).toEqual([
       '時間割が１つしかないので削除できません。\n新しく時間割を作ってから消してください。 (3000)',
     ]);
+    // The two sentences keep their own lines on screen.
+    const shownSnack = await screen.findByText(/時間割が１つしかない/);
+    expect(getComputedStyle(shownSnack.closest('.MuiSnackbarContent-root')!).whiteSpace).toBe(
+      'pre-line',
+    );
     expect(prefs.getStringList('timetable_names')).toEqual(['名称未設定']);
     expect(await storedRows()).toEqual(['名称未設定']);
     expect(callback).not.toHaveBeenCalled();

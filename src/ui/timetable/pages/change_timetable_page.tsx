@@ -8,6 +8,7 @@ import { prefs } from '../../../main_objects';
 import { emptyClassList } from '../../../model/timetable';
 import { infoPage } from '../../../share/component/info_page';
 import { unawaited } from '../../../share/function/unawaited';
+import { radiusMd } from '../../../share/style/radius';
 import { useAppContext } from '../../../share/navigation/app_host';
 import { SimpleAppBar } from '../../simple_app_bar';
 
@@ -86,9 +87,18 @@ function ActionButton({
 }) {
   return (
     <Button
+      variant="outlined"
       onClick={onClick}
       disabled={disabled}
-      sx={{ color: '#000000', fontSize: 15, fontWeight: 400, mt: '20px', px: 2 }}
+      sx={{
+        mt: '20px',
+        px: 3,
+        color: '#000000',
+        borderColor: 'rgba(0, 0, 0, 0.23)',
+        borderRadius: `${radiusMd}px`,
+        fontSize: 15,
+        fontWeight: 400,
+      }}
     >
       {text}
     </Button>

@@ -161,9 +161,9 @@ function Row({
     <ListItem
       component={component}
       secondaryAction={control}
-      sx={{ py: 1.25, pr: control ? 9 : 2 }}
+      sx={{ py: 1.25, pl: 1.5, pr: control ? 8.5 : 1.5 }}
     >
-      <ListItemIcon sx={{ minWidth: 52 }}>
+      <ListItemIcon sx={{ minWidth: 48 }}>
         <Icon aria-hidden style={{ fontSize: 32, color: on ? ICON_ON : ICON_OFF }} />
       </ListItemIcon>
       <ListItemText
