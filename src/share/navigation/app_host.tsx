@@ -65,6 +65,8 @@ function SnackBars({ context }: { context: AppContext }) {
         if (reason !== 'clickaway') context.snackBars.dismiss(current.key);
       }}
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+      // Some messages are two sentences on two lines.
+      slotProps={{ content: { sx: { whiteSpace: 'pre-line' } } }}
       sx={{ bottom: { xs: 72, sm: 72 } }}
     />
   );
