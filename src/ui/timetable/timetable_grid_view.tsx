@@ -134,9 +134,12 @@ export const TimetableGridView = memo(function TimetableGridView({
       );
     }
     if (cell.kind === 2) {
+      // The label is shorter than the class cells beside it; its cell is centred in the row.
       return (
-        <Box key={key} data-testid="period-label" sx={{ bgcolor: '#FFFFFF', height }}>
-          {content}
+        <Box key={key} sx={{ bgcolor: '#FFFFFF', display: 'flex', alignItems: 'center' }}>
+          <Box data-testid="period-label" sx={{ height, width: '100%' }}>
+            {content}
+          </Box>
         </Box>
       );
     }

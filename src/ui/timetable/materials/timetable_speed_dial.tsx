@@ -1,4 +1,4 @@
-import { SpeedDial, SpeedDialAction, SpeedDialIcon } from '@mui/material';
+import { Backdrop, SpeedDial, SpeedDialAction, SpeedDialIcon } from '@mui/material';
 import CheckBoxIcon from '@mui/icons-material/CheckBox';
 import ListIcon from '@mui/icons-material/List';
 import PhotoCameraIcon from '@mui/icons-material/PhotoCamera';
@@ -50,40 +50,49 @@ export function TimetableSpeedDial({
   ];
   const [open, setOpen] = useState(false);
   return (
-    <SpeedDial
-      ariaLabel="時間割のアクション"
-      hidden={!visible}
-      open={open && visible}
-      onOpen={() => setOpen(true)}
-      onClose={() => setOpen(false)}
-      icon={<SpeedDialIcon sx={{ '& .MuiSvgIcon-root': { fontSize: 22 } }} />}
-      FabProps={{ color: 'primary' }}
-    >
-      {actions.map((a) => (
-        <SpeedDialAction
-          key={a.id}
-          id={`timetable-dial-${a.id}`}
-          icon={a.icon}
-          onClick={() => {
-            setOpen(false);
-            a.run();
-          }}
-          slotProps={{
-            tooltip: { title: a.label, open: true },
-            fab: { sx: { bgcolor: ACCENT_COLOR, '&:hover': { bgcolor: ACCENT_COLOR } } },
-            staticTooltipLabel: {
-              sx: {
-                bgcolor: ACCENT_COLOR,
-                color: '#FFFFFF',
-                fontSize: '13px',
-                fontWeight: 500,
-                whiteSpace: 'nowrap',
-                boxShadow: 2,
+    <>
+      {/* The open actions lie over the grid; a light veil keeps their labels readable. */}
+      <Backdrop
+        open={open && visible}
+        onClick={() => setOpen(false)}
+        sx={{ position: 'fixed', bgcolor: 'rgba(255, 255, 255, 0.7)', zIndex: 0 }}
+      />
+      <SpeedDial
+        ariaLabel="時間割のアクション"
+        hidden={!visible}
+        open={open && visible}
+        onOpen={() => setOpen(true)}
+        onClose={() => setOpen(false)}
+        icon={<SpeedDialIcon sx={{ '& .MuiSvgIcon-root': { fontSize: 22 } }} />}
+        FabProps={{ color: 'primary' }}
+        sx={{ position: 'relative' }}
+      >
+        {actions.map((a) => (
+          <SpeedDialAction
+            key={a.id}
+            id={`timetable-dial-${a.id}`}
+            icon={a.icon}
+            onClick={() => {
+              setOpen(false);
+              a.run();
+            }}
+            slotProps={{
+              tooltip: { title: a.label, open: true },
+              fab: { sx: { bgcolor: ACCENT_COLOR, '&:hover': { bgcolor: ACCENT_COLOR } } },
+              staticTooltipLabel: {
+                sx: {
+                  bgcolor: ACCENT_COLOR,
+                  color: '#FFFFFF',
+                  fontSize: '13px',
+                  fontWeight: 500,
+                  whiteSpace: 'nowrap',
+                  boxShadow: 2,
+                },
               },
-            },
-          }}
-        />
-      ))}
-    </SpeedDial>
+            }}
+          />
+        ))}
+      </SpeedDial>
+    </>
   );
 }
