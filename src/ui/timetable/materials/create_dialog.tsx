@@ -11,6 +11,7 @@ import {
   TextField,
 } from '@mui/material';
 import EditIcon from '@mui/icons-material/Edit';
+import { unawaited } from '../../../share/function/unawaited';
 
 /** A text field's content that outlives the dialog showing it. */
 export class TextController {
@@ -84,7 +85,7 @@ export function CreateDialog({
           component="form"
           onSubmit={(e) => {
             e.preventDefault();
-            void register();
+            unawaited(register(), 'class not entered');
           }}
           sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, pt: 2 }}
         >
@@ -119,7 +120,7 @@ export function CreateDialog({
       </DialogContent>
       <DialogActions>
         <Button onClick={() => close()}>キャンセル</Button>
-        <Button onClick={() => void register()} disabled={busy}>
+        <Button onClick={() => unawaited(register(), 'class not entered')} disabled={busy}>
           登録
         </Button>
       </DialogActions>
