@@ -1,0 +1,17 @@
+// The same stack as the app with nothing of the app: the floor for its start-up time.
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { CssBaseline, Typography } from '@mui/material';
+import { ThemeProvider } from '@mui/material/styles';
+import { appTheme } from '../../../src/share/style/theme';
+
+createRoot(document.getElementById('root')!).render(
+  <StrictMode>
+    <ThemeProvider theme={appTheme}>
+      <CssBaseline />
+      <Typography data-ready="true" sx={{ p: 2 }}>
+        のぴから
+      </Typography>
+    </ThemeProvider>
+  </StrictMode>,
+);
