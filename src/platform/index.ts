@@ -7,9 +7,13 @@ import {
   capacitorUrlOpener,
 } from './app_capacitor';
 import { noBackButton } from './back_button';
+import { capacitorClipboard } from './clipboard_capacitor';
 import { systemClock } from './clock';
 import { noFileSystem } from './file_system';
 import { capacitorFileSystem } from './file_system_capacitor';
+import { downloadGallery } from './gallery';
+import { capacitorGallery } from './gallery_capacitor';
+import { capacitorHaptics } from './haptics_capacitor';
 import type { HttpClient } from './http';
 import { CapacitorHttpClient } from './http_capacitor';
 import { FetchHttpClient } from './http_fetch';
@@ -18,6 +22,7 @@ import { pageAddressLinks, targetShortLinks } from './links';
 import { CapacitorLocalNotifications } from './local_notifications_capacitor';
 import { fixedPackageInfo } from './package_info';
 import { plainPaths, type PlatformPaths } from './paths';
+import { askedWhenSaving } from './photo_permission';
 import { installPlatform, type OperatingSystem, type Platform } from './platform';
 import { CachedPreferenceStore } from './preferences';
 import { capacitorPreferenceBackend } from './preferences_capacitor';
@@ -32,6 +37,7 @@ import { CapacitorSqliteDriver } from './sqlite_capacitor';
 import { IndexedDbFilePersistence } from './sqlite_indexeddb';
 import { SqlJsDriver } from './sqlite_sqljs';
 import { browserUrlOpener } from './url_opener';
+import { htmlToImageCapture } from './view_capture';
 import sqlWasmUrl from 'sql.js/dist/sql-wasm-browser.wasm?url';
 
 export { platform, installPlatform } from './platform';
@@ -89,6 +95,12 @@ export async function createPlatform(): Promise<Platform> {
     shortLinks: targetShortLinks,
     // The share extension is a native iOS piece that this repository does not contain.
     shareIntake: noShareIntake,
+    viewCapture: htmlToImageCapture,
+    gallery: os === 'web' ? downloadGallery : capacitorGallery(os),
+    photoPermission: askedWhenSaving,
+    // The web halves of these plugins use the browser's clipboard and vibration.
+    clipboard: capacitorClipboard,
+    haptics: capacitorHaptics,
   };
   installPlatform(p);
   return p;

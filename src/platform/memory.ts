@@ -1,11 +1,15 @@
 import { MemoryBackButton } from './back_button';
+import { MemoryClipboard } from './clipboard';
 import { ManualClock } from './clock';
 import { MemoryFileSystem } from './file_system';
+import { MemoryGallery } from './gallery';
+import { MemoryHaptics } from './haptics';
 import { MemoryHttpClient } from './http_memory';
 import { MemoryIncomingLinks, targetShortLinks } from './links';
 import { MemoryLocalNotifications } from './local_notifications';
 import { fixedPackageInfo } from './package_info';
 import { appGroupPaths, plainPaths } from './paths';
+import { MemoryPhotoPermission } from './photo_permission';
 import { CachedPreferenceStore, MemoryPreferenceBackend } from './preferences';
 import type { OperatingSystem, Platform } from './platform';
 import { MemoryPushMessaging } from './push_messaging';
@@ -15,6 +19,7 @@ import { MemoryShareIntake } from './share_intake';
 import { Sqlite } from './sqlite';
 import { MemorySqlJsDriver } from './sqlite_sqljs';
 import { MemoryUrlOpener } from './url_opener';
+import { MemoryViewCapture } from './view_capture';
 
 export interface MemoryPlatform extends Platform {
   prefsBackend: MemoryPreferenceBackend;
@@ -30,6 +35,11 @@ export interface MemoryPlatform extends Platform {
   backButton: MemoryBackButton;
   incomingLinks: MemoryIncomingLinks;
   shareIntake: MemoryShareIntake;
+  viewCapture: MemoryViewCapture;
+  gallery: MemoryGallery;
+  photoPermission: MemoryPhotoPermission;
+  clipboard: MemoryClipboard;
+  haptics: MemoryHaptics;
 }
 
 /** The set of adapters tests run on: everything in memory, nothing leaves the process. */
@@ -64,5 +74,10 @@ export async function memoryPlatform(
     incomingLinks: new MemoryIncomingLinks(),
     shortLinks: targetShortLinks,
     shareIntake: new MemoryShareIntake(),
+    viewCapture: new MemoryViewCapture(),
+    gallery: new MemoryGallery(),
+    photoPermission: new MemoryPhotoPermission(),
+    clipboard: new MemoryClipboard(),
+    haptics: new MemoryHaptics(),
   };
 }

@@ -1,11 +1,15 @@
 import type { BackButton } from './back_button';
+import type { Clipboard } from './clipboard';
 import type { Clock } from './clock';
 import type { FileSystem } from './file_system';
+import type { Gallery } from './gallery';
+import type { Haptics } from './haptics';
 import type { HttpClient } from './http';
 import type { IncomingLinks, ShortLinkService } from './links';
 import type { LocalNotifications } from './local_notifications';
 import type { PackageInfoSource } from './package_info';
 import type { PlatformPaths } from './paths';
+import type { PhotoPermission } from './photo_permission';
 import type { PreferenceStore } from './preferences';
 import type { PushMessaging } from './push_messaging';
 import type { RemoteConfig } from './remote_config';
@@ -13,6 +17,7 @@ import type { SecureStore } from './secure_store';
 import type { ShareIntake } from './share_intake';
 import type { Sqlite } from './sqlite';
 import type { UrlOpener } from './url_opener';
+import type { ViewCapture } from './view_capture';
 
 export type OperatingSystem = 'android' | 'ios' | 'web';
 
@@ -35,6 +40,11 @@ export interface Platform {
   incomingLinks: IncomingLinks;
   shortLinks: ShortLinkService;
   shareIntake: ShareIntake;
+  viewCapture: ViewCapture;
+  gallery: Gallery;
+  photoPermission: PhotoPermission;
+  clipboard: Clipboard;
+  haptics: Haptics;
 }
 
 let current: Platform | null = null;

@@ -1,0 +1,60 @@
+import type { Class } from '../../model/class';
+import type { ClassList, Timetable } from '../../model/timetable';
+import type { PreferenceStore } from '../../platform/preferences';
+
+export const TIMETABLE_NAMES_KEY = 'timetable_names';
+
+/** What storing a found class needs of the timetable controller. */
+export interface FoundClassStore {
+  makeClassList(c: Class, classList: ClassList): ClassList;
+  classListToTimetable(name: string, classList: ClassList): Timetable;
+  create(timetable: Timetable): Promise<void>;
+  updateAndWait(timetable: Timetable): Promise<void>;
+}
+
+/** Where one import puts its classes: the timetable named when it started, and its own list. */
+export interface ImportTarget {
+  readonly name: string;
+  /** Starts empty; every class found is placed into it and the whole list is stored. */
+  classList: ClassList;
+}
+
+/**
+ * Stores the classes an import finds, one after another in arrival order, so
+ * that each write holds every class placed before it. A timetable that is not
+ * listed yet is created and then listed.
+ */
+export class FoundClassHandler {
+  private tail: Promise<void> = Promise.resolve();
+
+  constructor(
+    private readonly store: FoundClassStore,
+    private readonly prefs: PreferenceStore,
+  ) {}
+
+  handle(c: Class, target: ImportTarget): Promise<void> {
+    const run = this.tail.then(() => this.place(c, target));
+    // One failed class must not stop the ones after it.
+    this.tail = run.catch(() => undefined);
+    return run;
+  }
+
+  private async place(c: Class, target: ImportTarget): Promise<void> {
+    // A lookup that found no class has nothing to place.
+    if (!c.subjectName) return;
+    target.classList = this.store.makeClassList(c, target.classList);
+    const timetable = this.store.classListToTimetable(target.name, target.classList);
+    const listed = (this.prefs.getStringList(TIMETABLE_NAMES_KEY) ?? []).includes(target.name);
+    if (listed) {
+      // A listed name whose row has gone is made again.
+      await this.store.updateAndWait(timetable).catch(() => this.store.create(timetable));
+      return;
+    }
+    // A row of that name may exist without being listed: then it is overwritten.
+    await this.store.create(timetable).catch(() => this.store.updateAndWait(timetable));
+    const names = this.prefs.getStringList(TIMETABLE_NAMES_KEY) ?? [];
+    if (!names.includes(target.name)) {
+      await this.prefs.setStringList(TIMETABLE_NAMES_KEY, [...names, target.name]);
+    }
+  }
+}

@@ -1,0 +1,246 @@
+// @vitest-environment jsdom
+import { StrictMode } from 'react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MainController } from '../../controller/main_controller';
+import { TimetableController } from '../../controller/timetable_controller';
+import { MainInfrastructure } from '../../infrastructure/main_infrastructure';
+import { installControllers, installStartupObjects } from '../../main_objects';
+import { Class } from '../../model/class';
+import { emptyClassList } from '../../model/timetable';
+import type { MemoryPlatform } from '../../platform/memory';
+import type { OperatingSystem } from '../../platform/platform';
+import { AppContext } from '../../share/navigation/app_context';
+import { AppHost } from '../../share/navigation/app_host';
+import { makeClass } from '../../test/factories';
+import { freshPlatform, settle } from '../../test/platform_fixture';
+import {
+  IMAGE_NOT_SAVED_TEXT,
+  IMAGE_SAVED_TEXT,
+  IMPORT_DONE_TEXT,
+  IMPORT_UNREADABLE_TEXT,
+  TimetablePage,
+} from './timetable_page';
+
+const NAME = '名称未設定';
+
+let p: MemoryPlatform;
+let context: AppContext;
+let controller: TimetableController;
+
+async function start(options: { os?: OperatingSystem; classes?: [number, number, string][] } = {}) {
+  p = await freshPlatform({ os: options.os ?? 'android' });
+  p.http.route = (r) =>
+    r.url.includes('mobile_user_id') ? { body: '{"info":"u-1"}' } : { body: '{"info":{}}' };
+  const main = new MainController(new MainInfrastructure());
+  installStartupObjects(await main.initialization());
+  controller = new TimetableController();
+  installControllers({ mainController: main, timetableController: controller });
+  const list = emptyClassList();
+  for (const [day, period, subjectName] of options.classes ?? []) {
+    list[day]![period] = new Class({ subjectName });
+  }
+  await controller.create(controller.classListToTimetable(NAME, list));
+  await p.prefs.setStringList('timetable_names', [NAME]);
+  context = new AppContext();
+  render(
+    <StrictMode>
+      <AppHost context={context}>
+        <TimetablePage title="ホーム" timetableName={NAME} />
+      </AppHost>
+    </StrictMode>,
+  );
+  await screen.findByRole('heading', { name: NAME });
+  await vi.waitFor(() =>
+    expect(screen.getByTestId('timetable-grid').getAttribute('data-stored')).toBe('true'),
+  );
+}
+
+const uploads = () =>
+  p.http.requests.filter((r) => r.method === 'PUT' && r.url.endsWith('api/v1/timetable'));
+const cell = (day: number, period: number) =>
+  screen
+    .getAllByTestId('timetable-cell')
+    .find((c) => c.dataset.day === String(day) && c.dataset.period === String(period))!;
+const snackText = () => context.snackBars.current?.text ?? null;
+
+async function chooseAction(label: string) {
+  fireEvent.click(screen.getByRole('button', { name: '時間割のアクション' }));
+  fireEvent.click(await screen.findByRole('menuitem', { name: label }));
+}
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+describe('the upload of the shown timetable', () => {
+  it('happens once per change of its stored record, not per render, under StrictMode', async () => {
+    await start();
+    await vi.waitFor(() => expect(uploads()).toHaveLength(1));
+
+    // Renders that change nothing stored (a republished list, the speed dial) send nothing.
+    await act(() => controller.getAllTimetables());
+    fireEvent.click(screen.getByRole('button', { name: '時間割のアクション' }));
+    await settle();
+    expect(uploads()).toHaveLength(1);
+
+    await act(() => controller.updateTimetable(0, 0, NAME, '英語', '1号館'));
+    await vi.waitFor(() => expect(uploads()).toHaveLength(2));
+    const body = JSON.parse(uploads()[1]!.body as string) as Record<string, string>;
+    expect(Class.fromText(body.mo1!).subjectName).toBe('英語');
+
+    // Another timetable changing leaves the shown one as it was.
+    await act(() => controller.create(controller.classListToTimetable('2027秋', emptyClassList())));
+    await settle();
+    expect(uploads()).toHaveLength(2);
+  });
+
+  it('on iOS the app-group copy follows the shown timetable once per change', async () => {
+    const share = vi.spyOn(TimetableController.prototype, 'updateShareTimetable');
+    await start({ os: 'ios' });
+    await vi.waitFor(() => expect(share).toHaveBeenCalledTimes(1));
+    await act(() => controller.getAllTimetables());
+    await settle();
+    expect(share).toHaveBeenCalledTimes(1);
+    await act(() => controller.updateTimetable(2, 3, NAME, '統計学', ''));
+    await vi.waitFor(() => expect(share).toHaveBeenCalledTimes(2));
+    expect(Class.fromText(share.mock.calls[1]![0].slots.we4!).subjectName).toBe('統計学');
+  });
+});
+
+describe('the cells', () => {
+  it('a long press on a class gives haptic feedback and opens its review; on an empty cell nothing', async () => {
+    await start({ classes: [[0, 0, '英語']] });
+    const press = async (el: HTMLElement) => {
+      const button = within(el).getByRole('button');
+      fireEvent.pointerDown(button, { button: 0, pointerType: 'touch' });
+      await act(() => new Promise((r) => setTimeout(r, 600)));
+      fireEvent.pointerUp(button, { button: 0, pointerType: 'touch' });
+      fireEvent.click(button);
+      await settle();
+    };
+    await press(cell(1, 0));
+    expect(p.haptics.impacts).toBe(0);
+    // Held or tapped, an empty cell opens the hand entry and no page.
+    expect(context.navigator.stack.map((e) => e.kind)).toEqual(['dialog']);
+    act(() => context.pop());
+    await vi.waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+
+    await press(cell(0, 0));
+    expect(p.haptics.impacts).toBe(1);
+    // The tap that ends the press does not open the class's page as well.
+    expect(context.navigator.stack.map((e) => e.routeName)).toEqual(['/timetable/post']);
+  });
+
+  it('the hand entry keeps its texts between openings and stores a class without a place', async () => {
+    await start();
+    fireEvent.click(within(cell(3, 2)).getByRole('button'));
+    let dialog = await screen.findByRole('dialog');
+    fireEvent.change(within(dialog).getByLabelText('タイトル'), { target: { value: 'ゼミ' } });
+    fireEvent.click(within(dialog).getByRole('button', { name: 'キャンセル' }));
+    await vi.waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+
+    fireEvent.click(within(cell(3, 2)).getByRole('button'));
+    dialog = await screen.findByRole('dialog');
+    expect((within(dialog).getByLabelText('タイトル') as HTMLInputElement).value).toBe('ゼミ');
+    fireEvent.click(within(dialog).getByRole('button', { name: '登録' }));
+    await vi.waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    const stored = Class.fromText((await controller.getTimetable(NAME)).slots.th3!);
+    expect([stored.subjectName, stored.room, stored.subjectKind]).toEqual(['ゼミ', '', '自作']);
+  });
+});
+
+describe('saving the grid as an image', () => {
+  it('asks for the permission, captures the grid with its footer at 3x and saves it', async () => {
+    await start();
+    const drawn: string[] = [];
+    const capture = p.viewCapture.capturePng.bind(p.viewCapture);
+    vi.spyOn(p.viewCapture, 'capturePng').mockImplementation((view, options) => {
+      drawn.push(view.textContent ?? '');
+      return capture(view, options);
+    });
+    await chooseAction('時間割を画像で保存');
+    await vi.waitFor(() => expect(snackText()).toBe(IMAGE_SAVED_TEXT));
+    expect(p.viewCapture.captured).toHaveLength(1);
+    expect(p.viewCapture.captured[0]!.options.pixelRatio).toBe(3);
+    expect(drawn[0]).toContain('ソラネ生によるソラネ生のためのアプリ');
+    expect(drawn[0]).toContain('月火水木金土他');
+    expect(p.gallery.saved).toHaveLength(1);
+    // The footer is shown only for the picture.
+    expect(screen.queryByText(/ソラネ生によるソラネ生のためのアプリ/)).toBeNull();
+  });
+
+  it('stops without a message when the permission is refused', async () => {
+    await start();
+    p.photoPermission.granted = false;
+    await chooseAction('時間割を画像で保存');
+    await settle();
+    expect(p.photoPermission.asked).toBe(1);
+    expect(p.viewCapture.captured).toHaveLength(0);
+    expect(snackText()).toBeNull();
+  });
+
+  it('says so when the image could not be saved, and takes the footer away', async () => {
+    await start();
+    p.gallery.failure = new Error('disk full');
+    await chooseAction('時間割を画像で保存');
+    await vi.waitFor(() => expect(snackText()).toBe(IMAGE_NOT_SAVED_TEXT));
+    expect(screen.queryByText(/ソラネ生によるソラネ生のためのアプリ/)).toBeNull();
+  });
+});
+
+describe('the import of registered classes', () => {
+  async function importWithTerm(term: '春' | '秋') {
+    await chooseAction('時間割を自動取得');
+    fireEvent.click(await screen.findByRole('radio', { name: term }));
+    fireEvent.click(screen.getByRole('button', { name: '時間割を自動取得' }));
+    await settle();
+  }
+
+  it('reads the clipboard, passes the chosen term and stores each class found in the shown timetable', async () => {
+    await start({ classes: [[4, 0, '手入力の授業']] });
+    p.clipboard.text = '<html>履修登録</html>';
+    const createTimetable = vi
+      .spyOn(controller, 'createTimetable')
+      .mockImplementation(async (_html, _s1, _s2, lookups) => {
+        lookups.syllabusSink.add(makeClass({ subjectName: '英語', time: '月1時限' }));
+        lookups.syllabusSink.add(makeClass({ subjectName: '統計学', time: '火2時限' }));
+        return true;
+      });
+    await importWithTerm('秋');
+    expect(createTimetable).toHaveBeenCalledWith(
+      '<html>履修登録</html>',
+      '秋',
+      '冬',
+      expect.anything(),
+    );
+    await vi.waitFor(() => expect(snackText()).toBe(IMPORT_DONE_TEXT));
+    await vi.waitFor(async () => {
+      const stored = (await controller.getTimetable(NAME)).toList();
+      expect(stored[0]![0]!.subjectName).toBe('英語');
+      expect(stored[1]![1]!.subjectName).toBe('統計学');
+      // The import fills a list of its own, which starts empty.
+      expect(stored[4]![0]!.subjectName).toBeUndefined();
+    });
+    await screen.findByText('統計学');
+  });
+
+  it('says the page could not be read when the text is not recognised', async () => {
+    await start();
+    p.clipboard.text = 'ただの文章';
+    await importWithTerm('春');
+    await vi.waitFor(() => expect(snackText()).toBe(IMPORT_UNREADABLE_TEXT));
+  });
+
+  it('ends without a message when the clipboard holds no text', async () => {
+    await start();
+    const createTimetable = vi.spyOn(controller, 'createTimetable');
+    await importWithTerm('春');
+    expect(createTimetable).not.toHaveBeenCalled();
+    expect(snackText()).toBeNull();
+  });
+});
