@@ -1,0 +1,99 @@
+import { expect, test, type Page } from '@playwright/test';
+import { keepScreenshot, resetSandbox } from './helpers';
+
+test.beforeEach(async ({ request }) => {
+  await resetSandbox(request);
+});
+
+const grid = (page: Page) => page.getByTestId('timetable-grid');
+const cells = (page: Page) => page.getByTestId('timetable-cell');
+const cell = (page: Page, day: number, period: number) =>
+  page.locator(`[data-testid="timetable-cell"][data-day="${day}"][data-period="${period}"]`);
+
+async function openDrawerEntry(page: Page, entry: string): Promise<void> {
+  await page.getByRole('button', { name: 'メニュー' }).click();
+  await page
+    .getByRole('navigation', { name: '時間割のメニュー' })
+    .getByRole('button', { name: entry })
+    .click();
+}
+
+/** Picks an entry of one of the management page's drop-down lists. */
+async function choose(page: Page, list: string, name: string): Promise<void> {
+  await page.getByRole('combobox', { name: list }).click();
+  await page.getByRole('option', { name, exact: true }).click();
+}
+
+test('the settings page switches auto layout and shrinking, and the grid follows', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(grid(page)).toHaveAttribute('data-stored', 'true');
+  await cell(page, 0, 1).click();
+  const dialog = page.getByRole('dialog');
+  await dialog.getByLabel('タイトル').fill('英語');
+  await dialog.getByRole('button', { name: '登録' }).click();
+  await expect(cell(page, 0, 1)).toHaveAttribute('data-kind', '4');
+  await expect(cells(page)).toHaveCount(49);
+
+  await openDrawerEntry(page, '時間割の設定');
+  await expect(page.getByRole('heading', { name: '時間割の設定' })).toBeVisible();
+  const autoLayout = page.getByRole('switch', { name: '時間割の自動レイアウト' });
+  await expect(autoLayout).not.toBeChecked();
+  await autoLayout.click();
+  await expect(autoLayout).toBeChecked();
+  await page.getByRole('switch', { name: '時限の自動縮小拡大' }).click();
+  await page.getByRole('switch', { name: '授業開始時刻の表示' }).click();
+  await expect(page.getByRole('dialog', { name: '変更中...' })).toHaveCount(0);
+  await keepScreenshot(page, 'timetable-settings');
+  await page.getByRole('button', { name: '戻る' }).click();
+
+  // Only 月 and periods 1 and 2 remain; the empty first period is shrunk, with its start time.
+  await expect(cells(page)).toHaveCount(2);
+  await expect(page.getByTestId('period-label')).toHaveCount(2);
+  await expect(grid(page).getByText('9:00')).toBeVisible();
+  expect((await cell(page, 0, 0).boundingBox())?.height).toBeCloseTo(50, 0);
+  await keepScreenshot(page, 'timetable-after-settings');
+
+  // The choice is stored: it holds after a reload.
+  await page.reload();
+  await expect(grid(page)).toHaveAttribute('data-stored', 'true');
+  await expect(cells(page)).toHaveCount(2);
+});
+
+test('the management page creates 2027春, selects it and deletes it again', async ({ page }) => {
+  await page.goto('/');
+  await expect(grid(page)).toHaveAttribute('data-stored', 'true');
+
+  await openDrawerEntry(page, '時間割の変更');
+  await expect(page.getByRole('heading', { name: '時間割の変更' })).toBeVisible();
+  await page.getByLabel('新しい時間割名').fill('2027春');
+  await page.getByRole('button', { name: 'この名前の時間割を作成' }).click();
+  await expect(page.getByText('作成しました。上から選択してください。')).toBeVisible();
+  // A second press is refused: the name is listed now.
+  await page.getByRole('button', { name: 'この名前の時間割を作成' }).click();
+  await expect(page.getByText('この名前は使えません。')).toBeVisible();
+
+  await choose(page, '既にある時間割を選択', '2027春');
+  await keepScreenshot(page, 'timetable-change');
+  await page.getByRole('button', { name: 'この時間割を選択' }).click();
+  await expect(page.getByRole('heading', { name: '時間割の変更' })).toHaveCount(0);
+  // The grid's title shows the selected timetable.
+  await expect(page.getByRole('heading', { name: '2027春' })).toBeVisible();
+  await expect(cells(page)).toHaveCount(49);
+
+  await openDrawerEntry(page, '時間割の変更');
+  await choose(page, '削除する時間割を選択', '2027春');
+  await page.getByRole('button', { name: 'この名前の時間割を削除' }).click();
+  await expect(page.getByText('削除しました。')).toBeVisible();
+  await page.getByRole('button', { name: '戻る' }).click();
+  // The deleted timetable was shown, so the grid goes back to the first remaining one.
+  await expect(page.getByRole('heading', { name: '名称未設定' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: '2027春' })).toHaveCount(0);
+
+  // The last name cannot be deleted.
+  await openDrawerEntry(page, '時間割の変更');
+  await choose(page, '削除する時間割を選択', '名称未設定');
+  await page.getByRole('button', { name: 'この名前の時間割を削除' }).click();
+  await expect(page.getByText(/時間割が１つしかないので削除できません。/)).toBeVisible();
+});
