@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { keepScreenshot, resetSandbox } from './helpers';
+import { keepScreenshot, resetSandbox, setRemoteConfig } from './helpers';
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
@@ -96,4 +96,28 @@ test('the management page creates 2027春, selects it and deletes it again', asy
   await choose(page, '削除する時間割を選択', '名称未設定');
   await page.getByRole('button', { name: 'この名前の時間割を削除' }).click();
   await expect(page.getByText(/時間割が１つしかないので削除できません。/)).toBeVisible();
+});
+
+test('the drawer tile shows a newer notice and leads to the notices and back', async ({
+  page,
+  request,
+}) => {
+  await setRemoteConfig(request, { notice_backnumber: 1, app_version: '9.0.0' });
+  await page.goto('/');
+  await expect(grid(page)).toHaveAttribute('data-stored', 'true');
+  await expect(page.getByTestId('drawer-badge')).toBeVisible();
+
+  await page.getByRole('button', { name: 'メニュー' }).click();
+  const drawer = page.getByRole('navigation', { name: '時間割のメニュー' });
+  await drawer.getByText('インフォメーション').click();
+  await expect(drawer.getByText('お知らせ')).toBeVisible();
+  await expect(drawer.getByTestId('notice-badge')).toHaveCount(2);
+  await expect(drawer.getByText(/^端末のバージョン:/)).toBeVisible();
+  await expect(drawer.getByText('ここをタップでアップデートできます')).toBeVisible();
+  await keepScreenshot(page, 'timetable-drawer-information');
+
+  await drawer.getByText('お知らせ').click();
+  await expect(page.getByRole('heading', { name: 'お知らせ' })).toBeVisible();
+  await page.getByRole('button', { name: '戻る' }).click();
+  await expect(page.getByRole('heading', { name: '名称未設定' })).toBeVisible();
 });
