@@ -1,5 +1,5 @@
 import { mkdirSync } from 'node:fs';
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 export const SANDBOX = `http://127.0.0.1:${process.env.E2E_SANDBOX_PORT ?? '8788'}`;
 
@@ -48,3 +48,9 @@ export async function postPush(
 ): Promise<void> {
   await request.post(`${SANDBOX}/__sandbox/push`, { data: { data } });
 }
+
+/** The timetable grid and its cells; a cell carries its day and period index. */
+export const grid = (page: Page): Locator => page.getByTestId('timetable-grid');
+export const cells = (page: Page): Locator => page.getByTestId('timetable-cell');
+export const cell = (page: Page, day: number, period: number): Locator =>
+  page.locator(`[data-testid="timetable-cell"][data-day="${day}"][data-period="${period}"]`);

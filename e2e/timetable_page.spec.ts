@@ -1,15 +1,11 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { keepScreenshot, resetSandbox, sandboxRequests } from './helpers';
+import { cell, cells, grid, keepScreenshot, resetSandbox, sandboxRequests } from './helpers';
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
 });
 
-const grid = (page: Page) => page.getByTestId('timetable-grid');
-const cells = (page: Page) => page.getByTestId('timetable-cell');
-const cell = (page: Page, day: number, period: number) =>
-  page.locator(`[data-testid="timetable-cell"][data-day="${day}"][data-period="${period}"]`);
 const dial = (page: Page) => page.getByRole('button', { name: '時間割のアクション' });
 
 /** The grid shows the stored timetable 名称未設定. */

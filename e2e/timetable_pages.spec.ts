@@ -1,14 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import { keepScreenshot, resetSandbox, setRemoteConfig } from './helpers';
+import { cell, cells, grid, keepScreenshot, resetSandbox, setRemoteConfig } from './helpers';
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
 });
-
-const grid = (page: Page) => page.getByTestId('timetable-grid');
-const cells = (page: Page) => page.getByTestId('timetable-cell');
-const cell = (page: Page, day: number, period: number) =>
-  page.locator(`[data-testid="timetable-cell"][data-day="${day}"][data-period="${period}"]`);
 
 async function openDrawerEntry(page: Page, entry: string): Promise<void> {
   await page.getByRole('button', { name: 'メニュー' }).click();
