@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { TimetableInfrastructure } from '../infrastructure/timetable_infrastructure';
 import type { MainInterface } from '../interface/main_interface';
-import type { Timetable } from '../model/timetable';
+import { emptyClassList, type Timetable } from '../model/timetable';
 import { freshPlatform, settle } from '../test/platform_fixture';
 import { MainController, type DefaultTimetableMaker } from './main_controller';
 
@@ -10,6 +10,7 @@ function maker(store = new TimetableInfrastructure()) {
   const timetables: DefaultTimetableMaker = {
     classListToTimetable: (name, list) => store.classListToTimetable(name, list),
     create: (t) => store.create(t),
+    getTimetable: (name) => store.getTimetable(name),
     firstCreateShareTimetable: share,
   };
   return { store, timetables, share };
@@ -56,6 +57,30 @@ describe('the default timetable', () => {
     await controller().timetableCreateOrNot(timetables, p.prefs);
     expect(create).not.toHaveBeenCalled();
     expect(p.prefs.getStringList('timetable_names')).toBeNull();
+  });
+
+  it('selects nothing when its row cannot be stored, and is made at the next check', async () => {
+    const p = await freshPlatform();
+    const { store, timetables } = maker();
+    vi.spyOn(timetables, 'create').mockRejectedValueOnce(new Error('disk full'));
+    await expect(controller().timetableCreateOrNot(timetables, p.prefs)).rejects.toThrow(
+      'disk full',
+    );
+    expect(p.prefs.getString('timetable_name')).toBeNull();
+    expect(p.prefs.getStringList('timetable_names')).toBeNull();
+
+    await controller().timetableCreateOrNot(timetables, p.prefs);
+    expect(p.prefs.getString('timetable_name')).toBe('名称未設定');
+    expect((await store.getTimetable('名称未設定')).yearSeason).toBe('名称未設定');
+  });
+
+  it('keeps the row of an earlier run that stopped before selecting it', async () => {
+    const p = await freshPlatform();
+    const { store, timetables } = maker();
+    await store.create(store.classListToTimetable('名称未設定', emptyClassList()));
+    await controller().timetableCreateOrNot(timetables, p.prefs);
+    expect(p.prefs.getString('timetable_name')).toBe('名称未設定');
+    expect(p.prefs.getStringList('timetable_names')).toEqual(['名称未設定']);
   });
 
   it('is copied to the app group on iOS', async () => {

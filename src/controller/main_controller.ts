@@ -18,6 +18,8 @@ export const DEFAULT_TIMETABLE_NAME = '名称未設定';
 export interface DefaultTimetableMaker {
   classListToTimetable(name: string, classList: ClassList): Timetable;
   create(timetable: Timetable): Promise<void>;
+  /** Rejects when no timetable of that name is stored. */
+  getTimetable(name: string): Promise<Timetable>;
   firstCreateShareTimetable(timetable: Timetable): Promise<void>;
 }
 
@@ -76,13 +78,23 @@ export class MainController {
     prefs: PreferenceStore,
   ): Promise<void> {
     if (prefs.getString('timetable_name')) return;
-    await prefs.setString('timetable_name', DEFAULT_TIMETABLE_NAME);
-    await prefs.setStringList('timetable_names', [DEFAULT_TIMETABLE_NAME]);
     const timetable = timetableController.classListToTimetable(
       DEFAULT_TIMETABLE_NAME,
       emptyClassList(),
     );
-    await timetableController.create(timetable);
+    // The row first: a name stored without its row would stay selected, and
+    // broken, for good. A row left by an earlier run that failed later is kept.
+    try {
+      await timetableController.create(timetable);
+    } catch (e) {
+      const stored = await timetableController.getTimetable(DEFAULT_TIMETABLE_NAME).then(
+        () => true,
+        () => false,
+      );
+      if (!stored) throw e;
+    }
+    await prefs.setString('timetable_name', DEFAULT_TIMETABLE_NAME);
+    await prefs.setStringList('timetable_names', [DEFAULT_TIMETABLE_NAME]);
     if (platform().os === 'ios') {
       unawaited(
         timetableController.firstCreateShareTimetable(timetable),

@@ -331,9 +331,11 @@ export class SyllabusSummaryInfrastructure implements SyllabusSummaryInterface {
   async _divide(keys: readonly string[]): Promise<void> {
     const chunks = chunkKeys(keys);
     for (const [i, chunk] of chunks.entries()) {
+      if (this.pkeyBroadcast.closed) return;
       if (i > 0) await this.sleep(CHUNK_PAUSE_MS);
       for (const key of chunk) {
-        if (this.pkeyBroadcast.closed) break;
+        // Closed by dispose: no more pauses either.
+        if (this.pkeyBroadcast.closed) return;
         this.pkeyBroadcast.add(key);
       }
     }

@@ -23,7 +23,6 @@ import { ExpantionInfoTile } from './expantion_info_tile';
 
 let p: MemoryPlatform;
 let context: AppContext;
-let writeText: ReturnType<typeof vi.fn<(text: string) => Promise<void>>>;
 let refreshes: number;
 
 const int = (v: number) => JSON.stringify({ t: 'i', v });
@@ -77,8 +76,6 @@ const UPDATE = 'ここをタップでアップデートできます';
 
 beforeEach(() => {
   refreshes = 0;
-  writeText = vi.fn(async (_text: string) => undefined);
-  Object.defineProperty(navigator, 'clipboard', { value: { writeText }, configurable: true });
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
@@ -186,7 +183,7 @@ describe('the version and update rows', () => {
     p.pushMessaging.token = 'token-after-refresh';
     expand();
     fireEvent.click(screen.getByRole('button', { name: '端末のバージョン:1.2.3' }));
-    await vi.waitFor(() => expect(writeText).toHaveBeenCalledWith('token-after-refresh'));
+    await vi.waitFor(() => expect(p.clipboard.text).toBe('token-after-refresh'));
     expect(screen.queryByRole('alert')).toBeNull();
   });
 
@@ -200,10 +197,10 @@ describe('the version and update rows', () => {
     p.pushMessaging.failToken = new Error('offline');
     fireEvent.click(versionRow);
     await settle();
-    expect(writeText).not.toHaveBeenCalled();
+    expect(p.clipboard.text).toBeNull();
 
     p.pushMessaging.failToken = null;
-    Object.defineProperty(navigator, 'clipboard', { value: undefined, configurable: true });
+    vi.spyOn(p.clipboard, 'writeText').mockRejectedValue(new Error('No clipboard to write to'));
     fireEvent.click(versionRow);
     await settle();
     expect(console.log).toHaveBeenLastCalledWith('push token not copied: No clipboard to write to');

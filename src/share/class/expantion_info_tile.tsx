@@ -7,10 +7,10 @@ import { Box, Button, Collapse, IconButton, ListItemButton, ListItemText } from 
 import { useState, type ReactNode } from 'react';
 import { firebaseMessaging, mainController, packageInfo, remoteConfig } from '../../main_objects';
 import type { RemoteConfig } from '../../platform/remote_config';
+import { platform } from '../../platform/platform';
 import { NoticePage } from '../../ui/notice/notice_page';
 import { SettingsPage } from '../../ui/settings/settings_page';
 import { CONTACT_MAIL_ADDRESS, INSTAGRAM_URL, TWITTER_URL, WEB_SITE_HOST } from '../env/env';
-import { copyText } from '../function/copy_text';
 import { isNewerVersion } from '../function/is_newer_version';
 import { launchURL } from '../function/launch_url';
 import { storePage } from '../function/store_page';
@@ -49,7 +49,7 @@ async function _copyPushToken(): Promise<void> {
   const token = await firebaseMessaging.getToken();
   // Without a token the clipboard keeps what the user had on it.
   if (token === null || token === '') throw new Error('no push token');
-  await copyText(token);
+  await platform().clipboard.writeText(token);
 }
 
 /** A dot up and before the start of a text while a newer notice waits. */
