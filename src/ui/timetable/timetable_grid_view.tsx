@@ -158,6 +158,17 @@ export const TimetableGridView = memo(function TimetableGridView({
             focusRipple
             aria-label={`${DAY_LABELS[day]}${period + 1} ${kind === 4 ? cell.name : '空き'}`}
             {...(kind === 4 ? bindLongPress({ day, period }) : {})}
+            // A long press whose release landed elsewhere (on the review page) must not eat the next tap.
+            onPointerDownCapture={() => {
+              longPressed.current = false;
+            }}
+            onKeyDown={(e) => {
+              // The keyboard's way to the review: the context-menu key or Shift+Enter.
+              if (kind === 4 && (e.key === 'ContextMenu' || (e.key === 'Enter' && e.shiftKey))) {
+                e.preventDefault();
+                onLongPress(day, period);
+              }
+            }}
             onContextMenu={(e) => e.preventDefault()}
             onClick={() => {
               if (longPressed.current) {

@@ -136,6 +136,30 @@ describe('the cells', () => {
     expect(context.navigator.stack.map((e) => e.routeName)).toEqual(['/timetable/post']);
   });
 
+  it('after a review whose release landed elsewhere, the next tap on an empty cell opens the hand entry', async () => {
+    await start({ classes: [[0, 0, '英語']] });
+    const held = within(cell(0, 0)).getByRole('button');
+    fireEvent.pointerDown(held, { button: 0, pointerType: 'touch' });
+    await act(() => new Promise((r) => setTimeout(r, 600)));
+    // The review page covers the grid, so the release and its click never reach the cell.
+    expect(context.navigator.stack.map((e) => e.routeName)).toEqual(['/timetable/post']);
+    act(() => context.pop());
+    await settle();
+
+    const empty = within(cell(2, 3)).getByRole('button');
+    fireEvent.pointerDown(empty, { button: 0, pointerType: 'touch' });
+    fireEvent.pointerUp(empty, { button: 0, pointerType: 'touch' });
+    fireEvent.click(empty);
+    expect(await screen.findByRole('dialog')).toBeTruthy();
+  });
+
+  it('the keyboard reaches the review with Shift+Enter', async () => {
+    await start({ classes: [[0, 0, '英語']] });
+    fireEvent.keyDown(within(cell(0, 0)).getByRole('button'), { key: 'Enter', shiftKey: true });
+    await settle();
+    expect(context.navigator.stack.map((e) => e.routeName)).toEqual(['/timetable/post']);
+  });
+
   it('the hand entry keeps its texts between openings and stores a class without a place', async () => {
     await start();
     fireEvent.click(within(cell(3, 2)).getByRole('button'));
