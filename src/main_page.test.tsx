@@ -155,6 +155,16 @@ describe('the main page', () => {
     expect(screen.queryByRole('heading', { name: '名称未設定' })).toBeNull();
   });
 
+  it('a default timetable that cannot be stored leaves the page usable, and a tab change tries again', async () => {
+    vi.spyOn(TimetableController.prototype, 'create').mockRejectedValueOnce(new Error('disk full'));
+    await start();
+    expect(await screen.findByTestId('timetable-grid')).toBeTruthy();
+    expect(p.prefs.getString('timetable_name')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'サークル' }));
+    fireEvent.click(screen.getByRole('button', { name: 'ホーム' }));
+    await vi.waitFor(() => expect(p.prefs.getString('timetable_name')).toBe('名称未設定'));
+  });
+
   it('with one tab no navigation bar is drawn', async () => {
     await start({ hide_home: true, hide_syllabus: true, hide_news: true });
     expect(await screen.findByRole('heading', { name: 'サークル' })).toBeTruthy();

@@ -360,7 +360,10 @@ export function MainPage() {
         }
       }
       await mainController.checkFirstLaunch();
-      await mainController.timetableCreateOrNot(timetableController, prefs);
+      // A failure here must not leave the page empty; the next run (a tab change) tries again.
+      await mainController
+        .timetableCreateOrNot(timetableController, prefs)
+        .catch((e: unknown) => console.log(`default timetable not created: ${String(e)}`));
       return true;
     };
     _future().then(
