@@ -40,6 +40,7 @@ import type { AppContext } from './share/navigation/app_context';
 import { useAppContext } from './share/navigation/app_host';
 import { ACCENT_COLOR } from './share/style/theme';
 import { CircleDetailPage } from './ui/circle/circle_detail_page';
+import { FoundClassHandler } from './ui/timetable/found_class_handler';
 import { GetTimetablePage } from './ui/timetable/get_timetable_page';
 import { TimetablePage } from './ui/timetable/timetable_page';
 
@@ -268,12 +269,13 @@ export function MainPage() {
     html: string,
   ) => {
     const controller = new ClassInformationController();
-    let classList = emptyClassList();
-    controller.syllabusStream.subscribe((found) => {
-      if (!found.subjectName) return;
-      classList = timetableController.makeClassList(found, classList);
-      timetableController.update(timetableController.classListToTimetable(name, classList));
-    });
+    // The same placing as the timetable page's import: one class after another
+    // into a list of its own, creating the timetable when its row is missing.
+    const handler = new FoundClassHandler(timetableController, prefs);
+    const target = { name, classList: emptyClassList() };
+    controller.syllabusStream.subscribe((found) =>
+      unawaited(handler.handle(found, target), 'shared class not stored'),
+    );
     const result = await timetableController.createTimetable(html, season1, season2, controller);
     context.showSnackBar(result === false ? IMPORT_UNREADABLE_TEXT : IMPORT_DONE_TEXT, 5000);
   };

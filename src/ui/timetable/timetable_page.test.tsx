@@ -253,6 +253,29 @@ describe('the import of registered classes', () => {
     await screen.findByText('統計学');
   });
 
+  it('a class arriving late for an earlier import goes into the list of that import', async () => {
+    await start();
+    p.clipboard.text = '<html>履修登録</html>';
+    const lookups: { syllabusSink: { add(c: Class): void } }[] = [];
+    vi.spyOn(controller, 'createTimetable').mockImplementation(async (_h, _s1, _s2, l) => {
+      lookups.push(l);
+      return true;
+    });
+    await importWithTerm('春');
+    await importWithTerm('秋');
+    expect(lookups).toHaveLength(2);
+    expect(lookups[0]).not.toBe(lookups[1]);
+    lookups[1]!.syllabusSink.add(makeClass({ subjectName: '英語', time: '月1時限' }));
+    await settle();
+    lookups[0]!.syllabusSink.add(makeClass({ subjectName: '統計学', time: '火2時限' }));
+    await vi.waitFor(async () => {
+      const stored = (await controller.getTimetable(NAME)).toList();
+      expect(stored[1]![1]!.subjectName).toBe('統計学');
+      // The earlier import's list never held the later import's class.
+      expect(stored[0]![0]!.subjectName).toBeUndefined();
+    });
+  });
+
   it('says the page could not be read when the text is not recognised', async () => {
     await start();
     p.clipboard.text = 'ただの文章';

@@ -80,7 +80,6 @@ export function TimetablePage({ timetableName: initialName }: TimetablePageProps
   const scaffoldKey = useRef<ScaffoldHandle>(null);
   const screenshotController = useRef<HTMLDivElement>(null);
   const scrollController = useRef<HTMLDivElement>(null);
-  const classInformationController = useRef<ClassInformationController | null>(null);
   const [timetableName, setTimetableName] = useState(initialName ?? '');
   const [settings, setSettings] = useState(() => timetableController.getSettings());
   const [isCapturing, setIsCapturing] = useState(false);
@@ -90,7 +89,6 @@ export function TimetablePage({ timetableName: initialName }: TimetablePageProps
   const [roomController] = useState(() => new TextController());
   const [remoteController] = useState(() => new RemoteController());
   const [foundClassHandler] = useState(() => new FoundClassHandler(timetableController, prefs));
-  const importTarget = useRef<ImportTarget | null>(null);
 
   const all = useStream(timetableController.timetableStream, undefined);
   const grid = useMemo(
@@ -119,22 +117,16 @@ export function TimetablePage({ timetableName: initialName }: TimetablePageProps
     unawaited(timetableController.getAllTimetables(), 'timetable reload failed');
   }, []);
 
-  // The page's own lookups for the import; each class found is stored in the import's timetable.
-  useEffect(() => {
-    const controller = new ClassInformationController();
-    classInformationController.current = controller;
-    // Not unsubscribed: classes of an import still arriving after the page has gone are stored.
-    controller.syllabusStream.subscribe((c) => {
-      importTarget.current ??= { name: nameRef.current, classList: emptyClassList() };
-      unawaited(foundClassHandler.handle(c, importTarget.current), 'found class not stored');
-    });
-    return () => {
-      controller.dispose();
-      if (classInformationController.current === controller) {
-        classInformationController.current = null;
-      }
-    };
-  }, [foundClassHandler]);
+  // Each import has lookups of its own, so that two imports running at once
+  // never put one's classes into the other's timetable.
+  const importControllers = useRef<ClassInformationController[]>([]);
+  useEffect(
+    () => () => {
+      for (const controller of importControllers.current) controller.dispose();
+      importControllers.current = [];
+    },
+    [],
+  );
 
   // The shown timetable goes to the backend once each time its stored record changes.
   const uploadedKey = useRef<string | null>(null);
@@ -311,9 +303,14 @@ export function TimetablePage({ timetableName: initialName }: TimetablePageProps
         console.log(`clipboard not read: ${String(e)}`);
         return null;
       });
-    const controller = classInformationController.current;
-    if (html === null || !controller) return;
-    importTarget.current = { name: nameRef.current, classList: emptyClassList() };
+    if (html === null) return;
+    const controller = new ClassInformationController();
+    importControllers.current.push(controller);
+    const target: ImportTarget = { name: nameRef.current, classList: emptyClassList() };
+    // Not unsubscribed: classes still arriving after the page has gone are stored.
+    controller.syllabusStream.subscribe((c) =>
+      unawaited(foundClassHandler.handle(c, target), 'found class not stored'),
+    );
     const recognised = await timetableController.createTimetable(
       html,
       season1,
