@@ -1,4 +1,4 @@
-import { useState, type MouseEvent } from 'react';
+import { useEffect, useRef, useState, type MouseEvent } from 'react';
 import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
 import EditIcon from '@mui/icons-material/Edit';
 import { Box, Button, MenuItem, Select, TextField } from '@mui/material';
@@ -113,7 +113,16 @@ export function ChangeTimetablePage({
   const context = useAppContext();
   const theme = useTheme();
   // Its own controller over the same table; its re-reads reach no other page.
-  const [controller] = useState(() => new TimetableController());
+  // Made at first use and ended with the page, so visits do not pile up streams.
+  const ownController = useRef<TimetableController | null>(null);
+  const controller = () => (ownController.current ??= new TimetableController());
+  useEffect(
+    () => () => {
+      ownController.current?.dispose();
+      ownController.current = null;
+    },
+    [],
+  );
   const [names, setNames] = useState(storedNames);
   // The grid's name follows this page's own switches, so a later delete compares with it.
   const [shownName, setShownName] = useState(timetableName);
@@ -138,7 +147,7 @@ export function ChangeTimetablePage({
     }
     setCreating(true);
     try {
-      await controller.create(controller.classListToTimetable(name, emptyClassList()));
+      await controller().create(controller().classListToTimetable(name, emptyClassList()));
     } catch (error) {
       console.log(
         `timetable not created: ${error instanceof Error ? error.message : String(error)}`,
@@ -167,7 +176,7 @@ export function ChangeTimetablePage({
       return;
     }
     unawaited(prefs.setStringList(NAMES_KEY, remaining), 'timetable names not stored');
-    controller.delete(name);
+    controller().delete(name);
     if (name === shownName) {
       unawaited(prefs.setString(NAME_KEY, first), 'timetable name not stored');
       changeTimetableCallback(first);
