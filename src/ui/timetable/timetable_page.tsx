@@ -372,6 +372,14 @@ export function TimetablePage({ timetableName: initialName }: TimetablePageProps
       title={
         <Box
           onClick={openChangePage}
+          // Reachable by keyboard too; the heading inside stays the page's heading.
+          tabIndex={0}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter' || e.key === ' ') {
+              e.preventDefault();
+              openChangePage();
+            }
+          }}
           sx={{ color: '#FFFFFF', cursor: 'pointer', minWidth: 0, userSelect: 'none' }}
         >
           <Box
