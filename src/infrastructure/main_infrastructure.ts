@@ -84,6 +84,8 @@ export class MainInfrastructure implements MainInterface {
   private readonly initPlatform: () => Promise<Platform>;
   private firstLaunchRun: Promise<void> | null = null;
   private stopLinks: (() => void) | null = null;
+  private stopPush: (() => void) | null = null;
+  private onLaterLink: ((result: DeepLinkResult) => void) | undefined;
 
   constructor(options: MainInfrastructureOptions = {}) {
     this.request = options.request ?? new RequestInfrastructure();
@@ -127,7 +129,7 @@ export class MainInfrastructure implements MainInterface {
 
     this.firebaseMessaging = p.pushMessaging;
     const onMessage = (message: PushMessageMap) => this.receivePush(p.os, message);
-    p.pushMessaging.listen({
+    this.stopPush = p.pushMessaging.listen({
       onMessage,
       onLaunchMessage: onMessage,
       onMessageOpened: onMessage,
@@ -236,16 +238,18 @@ export class MainInfrastructure implements MainInterface {
     onLaterLink?: (result: DeepLinkResult) => void,
   ): Promise<DeepLinkResult | null> {
     const links = platform().incomingLinks;
-    const launch = await links.launchLink();
+    this.onLaterLink = onLaterLink;
+    // Listening starts before the launch link is read, so a link opened meanwhile is not missed.
     // Links opened while the app runs lead to their circle as the launch link does.
     this.stopLinks ??= links.onLink((url) => {
       this._handleDeepLink(url).then(
         (result) => {
-          if (result !== null) onLaterLink?.(result);
+          if (result !== null) this.onLaterLink?.(result);
         },
         (e: unknown) => console.log(`onLinkError: ${errorText(e)}`),
       );
     });
+    const launch = await links.launchLink();
     return launch === null ? null : this._handleDeepLink(launch);
   }
 
@@ -269,6 +273,8 @@ export class MainInfrastructure implements MainInterface {
   }
 
   dispose(): void {
+    this.stopPush?.();
+    this.stopPush = null;
     this.stopLinks?.();
     this.stopLinks = null;
     this.subject.complete();

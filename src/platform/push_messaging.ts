@@ -15,8 +15,11 @@ export interface PushHandlers {
   onMessageOpened: PushMessageHandler;
 }
 
+/** Stops the handlers that `listen` registered. */
+export type StopListening = () => void;
+
 export interface PushMessaging {
-  listen(handlers: PushHandlers): void;
+  listen(handlers: PushHandlers): StopListening;
   /** True when notifications may be shown. */
   requestPermission(): Promise<boolean>;
   /** The device's push token, or null when it has none. */
@@ -27,7 +30,9 @@ export interface PushMessaging {
 
 /** The web build without a push service: nothing arrives, topics succeed. */
 export class NoPushMessaging implements PushMessaging {
-  listen(_handlers: PushHandlers): void {}
+  listen(_handlers: PushHandlers): StopListening {
+    return () => undefined;
+  }
   async requestPermission(): Promise<boolean> {
     return false;
   }
@@ -46,10 +51,11 @@ export class SandboxPushMessaging extends NoPushMessaging {
     super();
   }
 
-  override listen(handlers: PushHandlers): void {
+  override listen(handlers: PushHandlers): StopListening {
     this.source?.close();
-    this.source = new EventSource(`${this.origin.replace(/\/$/, '')}/__sandbox/push`);
-    this.source.onmessage = (event: MessageEvent<string>) => {
+    const source = new EventSource(`${this.origin.replace(/\/$/, '')}/__sandbox/push`);
+    this.source = source;
+    source.onmessage = (event: MessageEvent<string>) => {
       let message: unknown;
       try {
         message = JSON.parse(event.data);
@@ -60,6 +66,10 @@ export class SandboxPushMessaging extends NoPushMessaging {
       if (typeof message === 'object' && message !== null && !Array.isArray(message)) {
         handlers.onMessage(message as PushMessageMap);
       }
+    };
+    return () => {
+      source.close();
+      if (this.source === source) this.source = null;
     };
   }
 
@@ -82,8 +92,11 @@ export class MemoryPushMessaging implements PushMessaging {
   failToken: Error | null = null;
   failTopic: Error | null = null;
 
-  listen(handlers: PushHandlers): void {
+  listen(handlers: PushHandlers): StopListening {
     this.handlers = handlers;
+    return () => {
+      if (this.handlers === handlers) this.handlers = null;
+    };
   }
   deliver(message: PushMessageMap, via: keyof PushHandlers = 'onMessage'): void {
     this.handlers?.[via](message);

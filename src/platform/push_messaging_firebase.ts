@@ -1,6 +1,8 @@
 import { FirebaseMessaging, type Notification } from '@capacitor-firebase/messaging';
 import type { OperatingSystem } from './platform';
-import type { PushHandlers, PushMessageMap, PushMessaging } from './push_messaging';
+import type { PluginListenerHandle } from '@capacitor/core';
+import { unawaited } from '../share/function/unawaited';
+import type { PushHandlers, PushMessageMap, PushMessaging, StopListening } from './push_messaging';
 
 /** The platform's shape: Android keeps the app's entries under "data", iOS at the top level. */
 function toMessageMap(os: OperatingSystem, notification: Notification): PushMessageMap {
@@ -15,9 +17,15 @@ function toMessageMap(os: OperatingSystem, notification: Notification): PushMess
 export class FirebasePushMessaging implements PushMessaging {
   constructor(private readonly os: OperatingSystem) {}
 
-  listen(handlers: PushHandlers): void {
-    const add = (promise: Promise<unknown>) =>
-      promise.catch((e: unknown) => console.log(`push listener not added: ${String(e)}`));
+  listen(handlers: PushHandlers): StopListening {
+    const added: Promise<PluginListenerHandle | null>[] = [];
+    const add = (promise: Promise<PluginListenerHandle>) =>
+      added.push(
+        promise.catch((e: unknown) => {
+          console.log(`push listener not added: ${String(e)}`);
+          return null;
+        }),
+      );
     add(
       FirebaseMessaging.addListener('notificationReceived', ({ notification }) =>
         handlers.onMessage(toMessageMap(this.os, notification)),
@@ -30,6 +38,14 @@ export class FirebasePushMessaging implements PushMessaging {
         handlers.onMessageOpened(toMessageMap(this.os, notification)),
       ),
     );
+    return () => {
+      for (const handle of added) {
+        unawaited(
+          handle.then((h) => h?.remove()),
+          'push listener not removed',
+        );
+      }
+    };
   }
 
   async requestPermission(): Promise<boolean> {
