@@ -13,10 +13,15 @@ import { IndexedDbFilePersistence } from './sqlite_indexeddb';
 /** Database files in a map, shared between opens like IndexedDB would be. */
 class MapPersistence implements FilePersistence {
   readonly files = new Map<string, Uint8Array>();
+  failNextSave = false;
   async load(path: string): Promise<Uint8Array | null> {
     return this.files.get(path) ?? null;
   }
   async save(path: string, bytes: Uint8Array): Promise<void> {
+    if (this.failNextSave) {
+      this.failNextSave = false;
+      throw new Error('QuotaExceededError');
+    }
     this.files.set(path, bytes.slice());
   }
 }
@@ -188,6 +193,33 @@ describe('Sqlite port', () => {
     await db.insert('t', { name: 'a', v: '1' });
     expect(await db.delete('t', { where: 'name = ?', whereArgs: ["a' OR '1'='1"] })).toBe(0);
     expect(await db.tableQuery('t')).toHaveLength(1);
+  });
+
+  it('forgets a write whose save failed, so a later save cannot store it', async () => {
+    const files = new MapPersistence();
+    const db = await new Sqlite(new SqlJsDriver(files)).open('/d/x.db', schema());
+    await db.insert('t', { name: 'a', v: '1' });
+    files.failNextSave = true;
+    await expect(db.insert('t', { name: 'b', v: '2' })).rejects.toThrow('QuotaExceededError');
+    expect(await db.tableQuery('t')).toEqual([{ name: 'a', v: '1' }]);
+    await db.insert('t', { name: 'c', v: '3' });
+
+    const reopened = await new Sqlite(new SqlJsDriver(files)).open('/d/x.db', schema());
+    expect(await reopened.tableQuery('t')).toEqual([
+      { name: 'a', v: '1' },
+      { name: 'c', v: '3' },
+    ]);
+  });
+
+  it('forgets the whole file when its first save fails', async () => {
+    const files = new MapPersistence();
+    files.failNextSave = true;
+    const sqlite = new Sqlite(new SqlJsDriver(files));
+    await expect(sqlite.open('/d/x.db', schema())).rejects.toThrow('QuotaExceededError');
+    const onCreate = vi.fn();
+    const db = await sqlite.open('/d/x.db', schema(onCreate));
+    expect(onCreate).toHaveBeenCalledTimes(1);
+    expect(await db.tableQuery('t')).toEqual([]);
   });
 
   it('keeps a web file in IndexedDB across a restart of the app', async () => {
