@@ -33,7 +33,7 @@ import { FirebaseRemoteConfigStore } from './remote_config_firebase';
 import { capacitorSecureStore } from './secure_store';
 import { noShareIntake } from './share_intake';
 import { Sqlite } from './sqlite';
-import { CapacitorSqliteDriver } from './sqlite_capacitor';
+import { CapacitorSqliteDriver, PLUGIN_DATABASES_DIRECTORY } from './sqlite_capacitor';
 import { IndexedDbFilePersistence } from './sqlite_indexeddb';
 import { SqlJsDriver } from './sqlite_sqljs';
 import { browserUrlOpener } from './url_opener';
@@ -53,7 +53,7 @@ function pickHttp(os: OperatingSystem): HttpClient {
 function pickPaths(os: OperatingSystem): PlatformPaths {
   // The native plugin keeps its files in its own databases folder; the web build in IndexedDB.
   // The iOS app-group container needs the native extension piece, which this build lacks.
-  return plainPaths(os === 'web' ? 'indexeddb:databases' : 'databases');
+  return plainPaths(os === 'web' ? 'indexeddb:databases' : PLUGIN_DATABASES_DIRECTORY);
 }
 
 const sandbox = settings.VITE_OUTSIDE === 'sandbox';

@@ -67,10 +67,28 @@ describe('preference store failures', () => {
     expect(backend.data.has('b')).toBe(true);
   });
 
-  it('ignores stored values it cannot read rather than failing start-up', async () => {
+  it.each([
+    ['text that is not JSON', 'not json'],
+    ['a value without a type', '{"v":"abc"}'],
+    ['an unknown type', '{"t":"x","v":"abc"}'],
+    ['a text where a list is named', '{"t":"l","v":"abc"}'],
+    ['a list holding a number', '{"t":"l","v":["a",1]}'],
+    ['a list where a text is named', '{"t":"s","v":["a"]}'],
+    ['a fraction where an integer is named', '{"t":"i","v":1.5}'],
+    ['a numeric text where an integer is named', '{"t":"i","v":"3"}'],
+    ['a number where a boolean is named', '{"t":"b","v":1}'],
+    ['a type without a value', '{"t":"s"}'],
+    ['a bare JSON value', '"abc"'],
+  ])('ignores %s rather than failing start-up', async (_what, text) => {
     const backend = new MemoryPreferenceBackend();
-    backend.data.set('broken', 'not json');
+    backend.data.set('broken', text);
+    backend.data.set('kept', '{"t":"l","v":["a","b"]}');
     const prefs = await CachedPreferenceStore.load(backend);
     expect(prefs.containsKey('broken')).toBe(false);
+    expect(prefs.getString('broken')).toBeNull();
+    expect(prefs.getStringList('broken')).toBeNull();
+    expect(prefs.getInt('broken')).toBeNull();
+    expect(prefs.getBool('broken')).toBeNull();
+    expect(prefs.getStringList('kept')).toEqual(['a', 'b']);
   });
 });

@@ -26,13 +26,25 @@ export interface PreferenceBackend {
 type Stored =
   { t: 's'; v: string } | { t: 'l'; v: string[] } | { t: 'i'; v: number } | { t: 'b'; v: boolean };
 
+const valueChecks: Record<Stored['t'], (v: unknown) => boolean> = {
+  s: (v) => typeof v === 'string',
+  l: (v) => Array.isArray(v) && v.every((item) => typeof item === 'string'),
+  i: (v) => Number.isInteger(v),
+  b: (v) => typeof v === 'boolean',
+};
+
+/** Reads one stored text; anything whose value is not of its named type is unreadable. */
 function decode(text: string): Stored | null {
+  let value: unknown;
   try {
-    const value = JSON.parse(text) as Stored;
-    return typeof value === 'object' && value !== null && 't' in value ? value : null;
+    value = JSON.parse(text);
   } catch {
     return null;
   }
+  if (typeof value !== 'object' || value === null) return null;
+  const { t, v } = value as { t?: unknown; v?: unknown };
+  if (typeof t !== 'string' || !Object.hasOwn(valueChecks, t)) return null;
+  return valueChecks[t as Stored['t']](v) ? ({ t, v } as Stored) : null;
 }
 
 export class CachedPreferenceStore implements PreferenceStore {

@@ -1,8 +1,103 @@
 import 'fake-indexeddb/auto';
 import { describe, expect, it, vi } from 'vitest';
-import { Sqlite, type OpenOptions } from './sqlite';
-import { MemorySqlJsDriver, SqlJsDriver } from './sqlite_sqljs';
+import {
+  Sqlite,
+  type OpenOptions,
+  type SqlValue,
+  type SqliteConnection,
+  type SqliteDriver,
+} from './sqlite';
+import { MemorySqlJsDriver, SqlJsDriver, type FilePersistence } from './sqlite_sqljs';
 import { IndexedDbFilePersistence } from './sqlite_indexeddb';
+
+/** Database files in a map, shared between opens like IndexedDB would be. */
+class MapPersistence implements FilePersistence {
+  readonly files = new Map<string, Uint8Array>();
+  failNextSave = false;
+  async load(path: string): Promise<Uint8Array | null> {
+    return this.files.get(path) ?? null;
+  }
+  async save(path: string, bytes: Uint8Array): Promise<void> {
+    if (this.failNextSave) {
+      this.failNextSave = false;
+      throw new Error('QuotaExceededError');
+    }
+    this.files.set(path, bytes.slice());
+  }
+}
+
+/** Notes how each connection's close ended. */
+class CloseWatchingDriver implements SqliteDriver {
+  readonly closes: string[] = [];
+
+  constructor(private readonly inner: SqliteDriver) {}
+
+  async connect(path: string): Promise<SqliteConnection> {
+    const connection = await this.inner.connect(path);
+    return {
+      execute: (sql) => connection.execute(sql),
+      query: (sql, params) => connection.query(sql, params),
+      run: (sql, params) => connection.run(sql, params),
+      flush: () => connection.flush(),
+      close: async () => {
+        try {
+          await connection.close();
+          this.closes.push('closed');
+        } catch (e) {
+          this.closes.push(`failed: ${String(e)}`);
+          throw e;
+        }
+      },
+    };
+  }
+}
+
+/**
+ * Holds back the first write after the file is open by a timer, as a slow
+ * native call would, and notes whether any request started while another ran.
+ */
+class SlowFirstWriteDriver implements SqliteDriver {
+  overlapped = false;
+
+  constructor(private readonly inner: SqliteDriver) {}
+
+  async connect(path: string): Promise<SqliteConnection> {
+    const connection = await this.inner.connect(path);
+    let running = 0;
+    let delayed = false;
+    const watch =
+      <A extends unknown[], R>(call: (...args: A) => Promise<R>, delay: () => boolean) =>
+      async (...args: A): Promise<R> => {
+        if (running > 0) this.overlapped = true;
+        running += 1;
+        try {
+          if (delay()) await new Promise((resolve) => setTimeout(resolve, 50));
+          return await call(...args);
+        } finally {
+          running -= 1;
+        }
+      };
+    return {
+      execute: watch(
+        (sql: string) => connection.execute(sql),
+        () => false,
+      ),
+      query: watch(
+        (sql: string, params?: readonly SqlValue[]) => connection.query(sql, params),
+        () => false,
+      ),
+      run: watch(
+        (sql: string, params?: readonly SqlValue[]) => connection.run(sql, params),
+        () => !delayed && (delayed = true),
+      ),
+      flush: watch(
+        () => connection.flush(),
+        () => false,
+      ),
+      close: () => connection.close(),
+    };
+  }
+}
 
 const schema = (onCreate = vi.fn()): OpenOptions => ({
   version: 1,
@@ -38,31 +133,51 @@ describe('Sqlite port', () => {
   });
 
   it('undoes a create step that fails half way, and tries it again', async () => {
-    const sqlite = new Sqlite(new MemorySqlJsDriver());
+    const files = new MapPersistence();
     let attempts = 0;
     const flaky: OpenOptions = {
       version: 1,
       onCreate: async (db) => {
         attempts += 1;
         await db.execute('CREATE TABLE t(name TEXT PRIMARY KEY)');
+        await db.execute("INSERT INTO t VALUES ('half')");
         if (attempts === 1) throw new Error('disk full');
       },
     };
+    const driver = new CloseWatchingDriver(new SqlJsDriver(files));
+    const sqlite = new Sqlite(driver);
     await expect(sqlite.open('/d/x.db', flaky)).rejects.toThrow('disk full');
-    await sqlite.open('/d/x.db', flaky);
+    // Left inside the transaction, the connection could neither save nor close.
+    expect(driver.closes).toEqual(['closed']);
+
+    const stored = await new SqlJsDriver(files).connect('/d/x.db');
+    expect(await stored.query("SELECT name FROM sqlite_master WHERE name = 't'")).toEqual([]);
+    expect(await stored.query('PRAGMA user_version')).toEqual([{ user_version: 0 }]);
+    await stored.close();
+
+    const db = await sqlite.open('/d/x.db', flaky);
     expect(attempts).toBe(2);
+    expect(await db.tableQuery('t')).toEqual([{ name: 'half' }]);
   });
 
   it('serves requests one at a time in issue order', async () => {
-    const db = await new Sqlite(new MemorySqlJsDriver()).open('/d/x.db', schema());
-    const insert = db.insert('t', { name: 'a', v: '1' });
-    const read = db.tableQuery('t');
-    const update = db.update('t', { v: '2' }, { where: 'name = ?', whereArgs: ['a'] });
-    const readAgain = db.tableQuery('t');
-    expect(await read).toEqual([{ name: 'a', v: '1' }]);
-    expect(await readAgain).toEqual([{ name: 'a', v: '2' }]);
-    expect(await insert).toBe(1);
-    expect(await update).toBe(1);
+    vi.useFakeTimers();
+    try {
+      const driver = new SlowFirstWriteDriver(new MemorySqlJsDriver());
+      const db = await new Sqlite(driver).open('/d/x.db', schema());
+      const insert = db.insert('t', { name: 'a', v: '1' });
+      const read = db.tableQuery('t');
+      const update = db.update('t', { v: '2' }, { where: 'name = ?', whereArgs: ['a'] });
+      const readAgain = db.tableQuery('t');
+      await vi.runAllTimersAsync();
+      expect(await read).toEqual([{ name: 'a', v: '1' }]);
+      expect(await readAgain).toEqual([{ name: 'a', v: '2' }]);
+      expect(await insert).toBe(1);
+      expect(await update).toBe(1);
+      expect(driver.overlapped).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('keeps serving after a failed request, with the table unchanged', async () => {
@@ -78,6 +193,33 @@ describe('Sqlite port', () => {
     await db.insert('t', { name: 'a', v: '1' });
     expect(await db.delete('t', { where: 'name = ?', whereArgs: ["a' OR '1'='1"] })).toBe(0);
     expect(await db.tableQuery('t')).toHaveLength(1);
+  });
+
+  it('forgets a write whose save failed, so a later save cannot store it', async () => {
+    const files = new MapPersistence();
+    const db = await new Sqlite(new SqlJsDriver(files)).open('/d/x.db', schema());
+    await db.insert('t', { name: 'a', v: '1' });
+    files.failNextSave = true;
+    await expect(db.insert('t', { name: 'b', v: '2' })).rejects.toThrow('QuotaExceededError');
+    expect(await db.tableQuery('t')).toEqual([{ name: 'a', v: '1' }]);
+    await db.insert('t', { name: 'c', v: '3' });
+
+    const reopened = await new Sqlite(new SqlJsDriver(files)).open('/d/x.db', schema());
+    expect(await reopened.tableQuery('t')).toEqual([
+      { name: 'a', v: '1' },
+      { name: 'c', v: '3' },
+    ]);
+  });
+
+  it('forgets the whole file when its first save fails', async () => {
+    const files = new MapPersistence();
+    files.failNextSave = true;
+    const sqlite = new Sqlite(new SqlJsDriver(files));
+    await expect(sqlite.open('/d/x.db', schema())).rejects.toThrow('QuotaExceededError');
+    const onCreate = vi.fn();
+    const db = await sqlite.open('/d/x.db', schema(onCreate));
+    expect(onCreate).toHaveBeenCalledTimes(1);
+    expect(await db.tableQuery('t')).toEqual([]);
   });
 
   it('keeps a web file in IndexedDB across a restart of the app', async () => {

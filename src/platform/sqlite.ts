@@ -15,7 +15,10 @@ export interface SqlExecutor {
 
 /** A raw connection made by an adapter. Never called concurrently: `Database` serialises. */
 export interface SqliteConnection extends SqlExecutor {
-  /** Makes completed writes durable (the web build copies the file to IndexedDB). */
+  /**
+   * Makes completed writes durable (the web build copies the file to IndexedDB).
+   * When that fails, the connection goes back to what was last made durable.
+   */
   flush(): Promise<void>;
   close(): Promise<void>;
 }

@@ -5,10 +5,24 @@ import {
 } from '@capacitor-community/sqlite';
 import type { Row, RunResult, SqlValue, SqliteConnection, SqliteDriver } from './sqlite';
 
-// The plugin names databases rather than paths and adds its own suffix.
-function pluginName(path: string): string {
-  const base = path.split('/').pop() ?? path;
-  return base.replace(/\.db$/, '');
+/** The one directory the plugin keeps its files in, as the app's paths name it. */
+export const PLUGIN_DATABASES_DIRECTORY = 'databases';
+
+/**
+ * The plugin names databases rather than paths and adds its own suffix, so
+ * only files in its own directory can be reached; any other path (an app-group
+ * container, say) would silently land on the file of the same name there.
+ */
+export function pluginName(path: string): string {
+  const slash = path.lastIndexOf('/');
+  const directory = path.slice(0, Math.max(slash, 0));
+  const base = path.slice(slash + 1).replace(/\.db$/, '');
+  if (directory !== PLUGIN_DATABASES_DIRECTORY || base === '') {
+    throw new Error(
+      `Cannot open "${path}": the native database plugin keeps files only in "${PLUGIN_DATABASES_DIRECTORY}/"`,
+    );
+  }
+  return base;
 }
 
 class CapacitorConnection implements SqliteConnection {

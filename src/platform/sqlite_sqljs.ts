@@ -9,12 +9,17 @@ export interface FilePersistence {
 
 class SqlJsConnection implements SqliteConnection {
   private dirty = false;
+  private db: SqlJsDatabase;
 
   constructor(
+    private readonly SQL: SqlJsStatic,
     private readonly path: string,
-    private readonly db: SqlJsDatabase,
+    /** The file as last loaded or saved: what a failed save goes back to. */
+    private stored: Uint8Array | null,
     private readonly persistence: FilePersistence | null,
-  ) {}
+  ) {
+    this.db = new SQL.Database(stored ?? undefined);
+  }
 
   async execute(sql: string): Promise<void> {
     this.db.exec(sql);
@@ -44,13 +49,26 @@ class SqlJsConnection implements SqliteConnection {
   async flush(): Promise<void> {
     if (!this.persistence || !this.dirty) return;
     // export() must not run inside an open transaction: callers flush only between requests.
-    await this.persistence.save(this.path, this.db.export());
+    const bytes = this.db.export();
+    try {
+      await this.persistence.save(this.path, bytes);
+    } catch (e) {
+      // A write reported as failed must not reach the file with a later save.
+      this.db.close();
+      this.db = new this.SQL.Database(this.stored ?? undefined);
+      this.dirty = false;
+      throw e;
+    }
+    this.stored = bytes;
     this.dirty = false;
   }
 
   async close(): Promise<void> {
-    await this.flush();
-    this.db.close();
+    try {
+      await this.flush();
+    } finally {
+      this.db.close();
+    }
   }
 }
 
@@ -66,7 +84,7 @@ export class SqlJsDriver implements SqliteDriver {
     this.sql ??= initSqlJs(this.locateFile ? { locateFile: this.locateFile } : undefined);
     const SQL = await this.sql;
     const bytes = this.persistence ? await this.persistence.load(path) : null;
-    return new SqlJsConnection(path, new SQL.Database(bytes ?? undefined), this.persistence);
+    return new SqlJsConnection(SQL, path, bytes, this.persistence);
   }
 }
 
