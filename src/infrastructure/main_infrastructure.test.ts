@@ -66,7 +66,8 @@ describe('push messages', () => {
     p.pushMessaging.deliver({ data: { title: 'b' } }, 'onMessageOpened');
     expect((await firstValueFrom(infra.firebaseNotificationStream)).title).toBe('b');
     infra.dispose();
-    p.pushMessaging.deliver({ data: { title: 'after dispose' } });
+    // Disposing stops listening to the push service.
+    expect(p.pushMessaging.handlers).toBeNull();
   });
 });
 
@@ -302,5 +303,16 @@ describe('links into the app', () => {
     p.incomingLinks.open('https://nopikara.example/?circle=x');
     await vi.waitFor(() => expect(later).toHaveBeenCalledTimes(1));
     expect(later.mock.calls[0]?.[0].circle.name).toBe('軽音');
+  });
+
+  it('a link opened while the launch link is still being read is not missed', async () => {
+    const infra = await linked({ id: 7, name: '軽音', image_url: '', updated_at: '' });
+    vi.spyOn(p.incomingLinks, 'launchLink').mockImplementation(async () => {
+      p.incomingLinks.open('https://nopikara.example/?circle=7');
+      return null;
+    });
+    const later = vi.fn();
+    await infra.initDynamicLinks(later);
+    await vi.waitFor(() => expect(later).toHaveBeenCalledTimes(1));
   });
 });
