@@ -116,3 +116,17 @@ test('the drawer tile shows a newer notice and leads to the notices and back', a
   await page.getByRole('button', { name: '戻る' }).click();
   await expect(page.getByRole('heading', { name: '名称未設定' })).toBeVisible();
 });
+
+test("the browser's back button closes the open drawer and stays in the app", async ({ page }) => {
+  await page.goto('/');
+  await expect(grid(page)).toHaveAttribute('data-stored', 'true');
+  await page.getByRole('button', { name: 'メニュー' }).click();
+  const drawer = page.getByRole('navigation', { name: '時間割のメニュー' });
+  await expect(drawer).toBeVisible();
+  await page.goBack();
+  await expect(drawer).toHaveCount(0);
+  // Closing the drawer over an empty timetable offers the registration dates, as a swipe does.
+  await expect(page.getByRole('heading', { name: '科目登録日程' })).toBeVisible();
+  await page.getByRole('button', { name: '戻る' }).click();
+  await expect(page.getByRole('heading', { name: '名称未設定' })).toBeVisible();
+});

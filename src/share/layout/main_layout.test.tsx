@@ -112,4 +112,21 @@ describe('MainLayout', () => {
     fireEvent.scroll(area);
     expect(header.dataset.hidden).toBeUndefined();
   });
+
+  it('inside the app, back closes the open drawer instead of the page', async () => {
+    const context = new AppContext();
+    const handle = createRef<ScaffoldHandle>();
+    render(
+      <AppHost context={context}>
+        <MainLayout body={<p>本文</p>} drawer={<nav>時間割の変更</nav>} scaffoldKey={handle} />
+      </AppHost>,
+    );
+    act(() => handle.current!.openDrawer());
+    expect(context.navigator.stack.map((e) => e.kind)).toEqual(['layer']);
+    await act(async () => {
+      context.pop();
+    });
+    expect(handle.current!.isDrawerOpen()).toBe(false);
+    expect(context.navigator.stack).toEqual([]);
+  });
 });

@@ -2,6 +2,7 @@ import { Box, Drawer } from '@mui/material';
 import {
   Fragment,
   useCallback,
+  useEffect,
   useImperativeHandle,
   useRef,
   useState,
@@ -10,6 +11,7 @@ import {
   type RefObject,
   type UIEvent,
 } from 'react';
+import { useOptionalAppContext } from '../navigation/app_host';
 import { APP_BAR_HEIGHT, DefaultAppBarSliver } from './default_app_bar_sliver';
 
 /** What a page can do with its frame. */
@@ -55,6 +57,13 @@ export function MainLayout({
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [headerHidden, setHeaderHidden] = useState(false);
   const lastTop = useRef(0);
+
+  // While the drawer is open, the back button closes it rather than the page.
+  const app = useOptionalAppContext();
+  useEffect(() => {
+    if (!drawerOpen || !app) return;
+    return app.navigator.pushLayer(() => setDrawerOpen(false));
+  }, [drawerOpen, app]);
 
   useImperativeHandle(
     scaffoldKey,

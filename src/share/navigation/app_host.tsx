@@ -5,6 +5,11 @@ import type { RouteEntry } from './navigator';
 
 const Context = createContext<AppContext | null>(null);
 
+/** The app's handle for views that also work outside the app (a frame in a component test). */
+export function useOptionalAppContext(): AppContext | null {
+  return useContext(Context);
+}
+
 /** The app's page stack, dialogs, snack bars and progress dialog, for views. */
 export function useAppContext(): AppContext {
   const context = useContext(Context);
@@ -98,7 +103,7 @@ export function AppHost({ context, children }: { context: AppContext; children: 
         {children}
       </Box>
       {stack.map((entry, i) =>
-        entry.kind === 'dialog' ? (
+        entry.kind === 'layer' ? null : entry.kind === 'dialog' ? (
           <Box key={entry.key}>{entry.content}</Box>
         ) : (
           <PageLayer key={entry.key} entry={entry} covered={coveredAt(stack, i)} depth={i} />

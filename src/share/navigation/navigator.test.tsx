@@ -36,6 +36,27 @@ describe('the page stack', () => {
     expect(nav.stack.map((e) => e.routeName)).toEqual(['/over']);
   });
 
+  it('back closes an open overlay layer before the page below, and a released layer calls nothing', async () => {
+    const nav = new PageNavigator();
+    const button = new MemoryBackButton();
+    nav.attachBackButton(button);
+    const closed: string[] = [];
+    const page = nav.push('/a', null);
+    nav.pushLayer(() => closed.push('drawer'));
+    button.press();
+    await Promise.resolve();
+    expect(closed).toEqual(['drawer']);
+    expect(nav.stack.map((e) => e.routeName)).toEqual(['/a']);
+
+    const release = nav.pushLayer(() => closed.push('released'));
+    release();
+    await Promise.resolve();
+    expect(closed).toEqual(['drawer']);
+    button.press();
+    expect(await page).toBeUndefined();
+    expect(button.exits).toBe(0);
+  });
+
   it('the Android back button closes the top entry, and leaves the app when none is open', async () => {
     const nav = new PageNavigator();
     const button = new MemoryBackButton();

@@ -11,7 +11,8 @@ export interface RouteOptions {
 export interface RouteEntry {
   readonly key: number;
   readonly routeName: string | null;
-  readonly kind: 'page' | 'dialog';
+  /** A layer is an overlay a view draws itself (an open drawer): it only takes the back button. */
+  readonly kind: 'page' | 'dialog' | 'layer';
   readonly content: ReactNode;
   readonly options: RouteOptions;
 }
@@ -21,6 +22,14 @@ interface HeldEntry extends RouteEntry {
 }
 
 const HISTORY_MARK = 'nopikaraDepth';
+/** The result a layer is closed with when its view took it away itself. */
+const LAYER_RELEASED = Symbol('layer released');
+
+function unawaitedLayer(closed: Promise<unknown>, onBack: () => void): void {
+  void closed.then((result) => {
+    if (result !== LAYER_RELEASED) onBack();
+  });
+}
 
 /**
  * The app's page stack. A pushed page or dialog is a promise of its result;
@@ -59,6 +68,17 @@ export class PageNavigator {
         seeThrough: true,
       },
     );
+  }
+
+  /**
+   * Lets the back button close an overlay that a view draws itself, such as an
+   * open drawer: back calls `onBack` instead of closing the page below. The
+   * returned function takes the layer away when the overlay closes by itself.
+   */
+  pushLayer(onBack: () => void): () => void {
+    const key = this.nextKey++;
+    unawaitedLayer(this.add(key, null, 'layer', null, { seeThrough: true }), onBack);
+    return () => this.remove(key, LAYER_RELEASED);
   }
 
   /** Closes the top entry with `result`; false when nothing is open. */
