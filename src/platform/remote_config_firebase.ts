@@ -1,8 +1,7 @@
 import { FirebaseRemoteConfig } from '@capacitor-firebase/remote-config';
 import {
-  ConfigValues,
+  DefaultsOnlyRemoteConfig,
   RemoteConfigThrottledError,
-  type RemoteConfig,
   type RemoteConfigValue,
 } from './remote_config';
 
@@ -11,17 +10,15 @@ import {
  * app reads synchronously, so the activated values are copied once after
  * each activation.
  */
-export class FirebaseRemoteConfigStore implements RemoteConfig {
-  private readonly values = new ConfigValues();
-
-  async setDefaults(defaults: Readonly<Record<string, RemoteConfigValue>>): Promise<void> {
+export class FirebaseRemoteConfigStore extends DefaultsOnlyRemoteConfig {
+  override async setDefaults(defaults: Readonly<Record<string, RemoteConfigValue>>): Promise<void> {
     // Kept here first, so that the defaults hold even if the plugin refuses them.
-    this.values.setDefaults(defaults);
+    await super.setDefaults(defaults);
     await FirebaseRemoteConfig.setDefaults({ defaults: { ...defaults } });
     await this.copyActivated();
   }
 
-  async fetchAndActivate(): Promise<void> {
+  override async fetchAndActivate(): Promise<void> {
     try {
       await FirebaseRemoteConfig.fetchAndActivate();
     } catch (e) {
@@ -37,15 +34,5 @@ export class FirebaseRemoteConfigStore implements RemoteConfig {
   private async copyActivated(): Promise<void> {
     const { values } = await FirebaseRemoteConfig.getAll();
     this.values.activate(Object.fromEntries(Object.entries(values).map(([k, v]) => [k, v.value])));
-  }
-
-  getString(key: string): string {
-    return this.values.getString(key);
-  }
-  getInt(key: string): number {
-    return this.values.getInt(key);
-  }
-  getBool(key: string): boolean {
-    return this.values.getBool(key);
   }
 }
