@@ -106,14 +106,11 @@ export function MyApp() {
 }
 
 export async function main(): Promise<void> {
-  installControllers({
-    mainController: new MainController(
-      new MainInfrastructure({
-        // Loaded here only, so that tests of this module never load the device adapters.
-        initPlatform: () => import('./platform').then((m) => m.createPlatform(settings)),
-      }),
-    ),
-  });
+  // Loaded here only, so that tests of this module never load the device adapters.
+  const { createPlatform } = await import('./platform');
+  // The one place the adapters are chosen; createPlatform installs what it picks.
+  await createPlatform(settings);
+  installControllers({ mainController: new MainController(new MainInfrastructure()) });
   installStartupObjects(await mainController.initialization());
   installControllers({
     timetableController: new TimetableController(),

@@ -1,24 +1,15 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MainController } from './controller/main_controller';
 import { TimetableController } from './controller/timetable_controller';
-import { MainInfrastructure } from './infrastructure/main_infrastructure';
 import { buildTabList } from './main';
-import {
-  appContextOptions,
-  bottomNavigationBarItems,
-  installControllers,
-  installStartupObjects,
-  pageWidgets,
-} from './main_objects';
+import { bottomNavigationBarItems, pageWidgets } from './main_objects';
 import { MainPage, parseShareMessage } from './main_page';
 import type { MemoryPlatform } from './platform/memory';
 import type { OperatingSystem } from './platform/platform';
 import type { RemoteConfigValue } from './platform/remote_config';
-import { AppContext } from './share/navigation/app_context';
-import { AppHost } from './share/navigation/app_host';
-import { freshPlatform } from './test/platform_fixture';
+import type { AppContext } from './share/navigation/app_context';
+import { renderPage, storedBool } from './test/page_fixture';
 
 let p: MemoryPlatform;
 let context: AppContext;
@@ -27,41 +18,28 @@ async function start(
   remote: Record<string, RemoteConfigValue> = {},
   options: { os?: OperatingSystem; firstLaunchDone?: boolean; launchLink?: string } = {},
 ) {
-  p = await freshPlatform({
+  ({ p, context } = await renderPage(<MainPage />, {
     os: options.os ?? 'android',
-    prefs: options.firstLaunchDone
-      ? { isFirstLaunchApp: JSON.stringify({ t: 'b', v: false }) }
-      : {},
-  });
-  p.remoteConfig.remote = remote;
-  p.incomingLinks.launch = options.launchLink ?? null;
-  p.http.route = (r) => {
-    if (r.url.includes('mobile_user_id')) return { body: '{"info":"u-1"}' };
-    if (r.url.endsWith('api/v1/circle')) {
-      return {
-        body: JSON.stringify({
-          info: { id: 12, name: '天文部', updated_at: '2027-04-01T00:00:00' },
-        }),
-      };
-    }
-    return { body: '{"info":{}}' };
-  };
-  const main = new MainController(new MainInfrastructure());
-  installStartupObjects(await main.initialization());
-  installControllers({
-    mainController: main,
-    timetableController: new TimetableController(),
-    taskController: { dispose: () => undefined },
-  });
-  const tabs = await buildTabList(p.remoteConfig, p.prefs, async () => false);
-  pageWidgets.splice(0, pageWidgets.length, ...tabs.pages);
-  bottomNavigationBarItems.splice(0, bottomNavigationBarItems.length, ...tabs.items);
-  context = new AppContext(appContextOptions);
-  render(
-    <AppHost context={context}>
-      <MainPage />
-    </AppHost>,
-  );
+    prefs: options.firstLaunchDone ? { isFirstLaunchApp: storedBool(false) } : {},
+    remote,
+    launchLink: options.launchLink ?? null,
+    http: (r) => {
+      if (r.url.includes('mobile_user_id')) return { body: '{"info":"u-1"}' };
+      if (r.url.endsWith('api/v1/circle')) {
+        return {
+          body: JSON.stringify({
+            info: { id: 12, name: '天文部', updated_at: '2027-04-01T00:00:00' },
+          }),
+        };
+      }
+      return { body: '{"info":{}}' };
+    },
+    before: async (p) => {
+      const tabs = await buildTabList(p.remoteConfig, p.prefs, async () => false);
+      pageWidgets.splice(0, pageWidgets.length, ...tabs.pages);
+      bottomNavigationBarItems.splice(0, bottomNavigationBarItems.length, ...tabs.items);
+    },
+  }));
 }
 
 const shown = () => screen.findByRole('heading', { name: '名称未設定' });

@@ -9,15 +9,11 @@ import type {
 import { CircleSummary, circleUpdateText } from '../model/circle_summary';
 import { FirebaseNotification, NotificationType } from '../model/firebase_notification';
 import { asJsonMap, isJsonMap, readInt } from '../share/function/map_reading';
-import type {
-  LocalNotificationSettings,
-  LocalNotifications,
-} from '../platform/local_notifications';
+import type { LocalNotificationSettings } from '../platform/local_notifications';
 import type { PackageInfo } from '../platform/package_info';
-import { platform, type OperatingSystem, type Platform } from '../platform/platform';
-import type { PreferenceStore } from '../platform/preferences';
-import type { PushMessageMap, PushMessaging } from '../platform/push_messaging';
-import { RemoteConfigThrottledError, type RemoteConfig } from '../platform/remote_config';
+import { platform, type OperatingSystem } from '../platform/platform';
+import type { PushMessageMap } from '../platform/push_messaging';
+import { RemoteConfigThrottledError } from '../platform/remote_config';
 import { REMOTE_CONFIG_DEFAULTS } from '../share/env/remote_config_defaults';
 import { errorText } from '../share/function/error_text';
 import { isNewerVersion } from '../share/function/is_newer_version';
@@ -62,24 +58,21 @@ export function toFirebaseNotification(
 }
 
 export interface MainInfrastructureOptions {
-  /** Sets up the platform bindings; start-up passes the real adapters' factory. */
-  initPlatform?: () => Promise<Platform>;
   request?: RequestInterface;
 }
 
-/** The start-up services: platform initialisation, user record, version and notice checks, links. */
+/**
+ * The start-up services: platform initialisation, user record, version and notice checks,
+ * links. Every port is read from the installed platform when it is used.
+ */
 export class MainInfrastructure implements MainInterface {
   readonly request: RequestInterface;
   private readonly subject = new ReplaySubject<FirebaseNotification>(1);
   readonly firebaseNotificationStream: Observable<FirebaseNotification> =
     this.subject.asObservable();
-  prefs!: PreferenceStore;
-  remoteConfig!: RemoteConfig;
-  firebaseMessaging!: PushMessaging;
-  packageInfo!: PackageInfo;
-  localNotificationsPlugin!: LocalNotifications;
+  /** The installed version as start-up read it ('' when it could not be read). */
+  private installedVersion = '';
 
-  private readonly initPlatform: () => Promise<Platform>;
   private firstLaunchRun: Promise<void> | null = null;
   private stopLinks: (() => void) | null = null;
   private stopPush: (() => void) | null = null;
@@ -87,12 +80,10 @@ export class MainInfrastructure implements MainInterface {
 
   constructor(options: MainInfrastructureOptions = {}) {
     this.request = options.request ?? new RequestInfrastructure();
-    this.initPlatform = options.initPlatform ?? (async () => platform());
   }
 
   async initialization(): Promise<InitializationResult> {
-    const p = await this.initPlatform();
-    this.localNotificationsPlugin = p.localNotifications;
+    const p = platform();
 
     const [, prefs, remoteConfig, packageInfo] = await Promise.all([
       p.localNotifications.initialize(LOCAL_NOTIFICATION_SETTINGS).catch((e: unknown) => {
@@ -106,9 +97,7 @@ export class MainInfrastructure implements MainInterface {
         return { version: '' };
       }),
     ]);
-    this.prefs = prefs;
-    this.remoteConfig = remoteConfig;
-    this.packageInfo = packageInfo;
+    this.installedVersion = packageInfo.version;
 
     try {
       await remoteConfig.setDefaults(REMOTE_CONFIG_DEFAULTS);
@@ -125,7 +114,6 @@ export class MainInfrastructure implements MainInterface {
       );
     }
 
-    this.firebaseMessaging = p.pushMessaging;
     const onMessage = (message: PushMessageMap) => this.receivePush(p.os, message);
     this.stopPush = p.pushMessaging.listen({
       onMessage,
@@ -162,10 +150,11 @@ export class MainInfrastructure implements MainInterface {
   }
 
   receivedNotice(kind: NoticeKind = ''): boolean {
+    const { prefs, remoteConfig } = platform();
     const kinds = kind === '' ? NOTICE_KINDS : [kind];
     return kinds.some((k) => {
       const key = `${k}_backnumber`;
-      return (this.prefs.getInt(key) ?? 0) < this.remoteConfig.getInt(key);
+      return (prefs.getInt(key) ?? 0) < remoteConfig.getInt(key);
     });
   }
 
@@ -182,10 +171,11 @@ export class MainInfrastructure implements MainInterface {
 
   async checkAppVersion(): Promise<boolean> {
     try {
-      const remote = this.remoteConfig.getString('app_version');
-      if (!isNewerVersion(remote, this.packageInfo.version)) return false;
-      if (!this.remoteConfig.getBool('show_update')) return false;
-      return (this.prefs.getString('app_version') ?? '') !== remote;
+      const { prefs, remoteConfig } = platform();
+      const remote = remoteConfig.getString('app_version');
+      if (!isNewerVersion(remote, this.installedVersion)) return false;
+      if (!remoteConfig.getBool('show_update')) return false;
+      return (prefs.getString('app_version') ?? '') !== remote;
     } catch (e) {
       console.log(errorText(e));
       return false;
@@ -196,10 +186,11 @@ export class MainInfrastructure implements MainInterface {
     const key = 'interstitial_notice_backnumber';
     let shown = false;
     try {
-      const remote = this.remoteConfig.getInt(key);
-      if ((this.prefs.getInt(key) ?? 0) < remote) {
+      const { prefs, remoteConfig } = platform();
+      const remote = remoteConfig.getInt(key);
+      if ((prefs.getInt(key) ?? 0) < remote) {
         shown = true;
-        await this.prefs.setInt(key, remote);
+        await prefs.setInt(key, remote);
       }
     } catch (e) {
       console.log(errorText(e));
@@ -217,14 +208,14 @@ export class MainInfrastructure implements MainInterface {
 
   private async firstLaunch(): Promise<void> {
     try {
-      if (this.prefs.getBool('isFirstLaunchApp') === false) return;
-      for (const topic of PUSH_TOPICS) await this.firebaseMessaging.subscribeToTopic(topic);
-      const files = platform().files;
+      const { prefs, pushMessaging, files } = platform();
+      if (prefs.getBool('isFirstLaunchApp') === false) return;
+      for (const topic of PUSH_TOPICS) await pushMessaging.subscribeToTopic(topic);
       const directory = await files.userFilesDirectory();
       // The web build has no place for the user's files.
       if (directory !== null)
         await files.writeText(`${directory}/${README_FILE_NAME}`, README_TEXT);
-      await this.prefs.setBool('isFirstLaunchApp', false);
+      await prefs.setBool('isFirstLaunchApp', false);
     } catch (e) {
       console.log(errorText(e));
     }

@@ -1,14 +1,12 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MainController } from '../../controller/main_controller';
-import { MainInfrastructure } from '../../infrastructure/main_infrastructure';
-import { appContextOptions, installControllers, installStartupObjects } from '../../main_objects';
 import type { MemoryPlatform } from '../../platform/memory';
 import type { OperatingSystem } from '../../platform/platform';
 import type { RemoteConfigValue } from '../../platform/remote_config';
-import { freshPlatform, settle } from '../../test/platform_fixture';
+import { renderPage } from '../../test/page_fixture';
+import { settle } from '../../test/platform_fixture';
 import {
   APP_STORE_URL,
   CONTACT_MAIL_ADDRESS,
@@ -17,8 +15,7 @@ import {
   TWITTER_URL,
   WEB_SITE_HOST,
 } from '../env/env';
-import { AppContext } from '../navigation/app_context';
-import { AppHost } from '../navigation/app_host';
+import type { AppContext } from '../navigation/app_context';
 import { ExpantionInfoTile } from './expantion_info_tile';
 
 let p: MemoryPlatform;
@@ -53,21 +50,12 @@ async function show(
     k,
     int(v),
   ]);
-  p = await freshPlatform({
+  ({ p, context } = await renderPage(<Owner />, {
     os: options.os ?? 'android',
     version: options.version ?? '1.0.0',
     prefs: Object.fromEntries(stored),
-  });
-  p.remoteConfig.remote = options.remote ?? {};
-  const main = new MainController(new MainInfrastructure());
-  installStartupObjects(await main.initialization());
-  installControllers({ mainController: main });
-  context = new AppContext(appContextOptions);
-  render(
-    <AppHost context={context}>
-      <Owner />
-    </AppHost>,
-  );
+    remote: options.remote ?? {},
+  }));
 }
 
 const header = () => screen.getByRole('button', { name: 'インフォメーション' });

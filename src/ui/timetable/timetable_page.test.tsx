@@ -1,19 +1,15 @@
 // @vitest-environment jsdom
-import { StrictMode } from 'react';
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MainController } from '../../controller/main_controller';
 import { TimetableController } from '../../controller/timetable_controller';
-import { MainInfrastructure } from '../../infrastructure/main_infrastructure';
-import { appContextOptions, installControllers, installStartupObjects } from '../../main_objects';
 import { Class } from '../../model/class';
 import { emptyClassList } from '../../model/timetable';
 import type { MemoryPlatform } from '../../platform/memory';
 import type { OperatingSystem } from '../../platform/platform';
-import { AppContext } from '../../share/navigation/app_context';
-import { AppHost } from '../../share/navigation/app_host';
+import type { AppContext } from '../../share/navigation/app_context';
 import { makeClass } from '../../test/factories';
-import { freshPlatform, settle } from '../../test/platform_fixture';
+import { renderPage } from '../../test/page_fixture';
+import { settle } from '../../test/platform_fixture';
 import {
   IMAGE_NOT_SAVED_TEXT,
   IMAGE_SAVED_TEXT,
@@ -29,27 +25,24 @@ let context: AppContext;
 let controller: TimetableController;
 
 async function start(options: { os?: OperatingSystem; classes?: [number, number, string][] } = {}) {
-  p = await freshPlatform({ os: options.os ?? 'android' });
-  p.http.route = (r) =>
-    r.url.includes('mobile_user_id') ? { body: '{"info":"u-1"}' } : { body: '{"info":{}}' };
-  const main = new MainController(new MainInfrastructure());
-  installStartupObjects(await main.initialization());
-  controller = new TimetableController();
-  installControllers({ mainController: main, timetableController: controller });
   const list = emptyClassList();
   for (const [day, period, subjectName] of options.classes ?? []) {
     list[day]![period] = new Class({ subjectName });
   }
-  await controller.create(controller.classListToTimetable(NAME, list));
-  await p.prefs.setStringList('timetable_names', [NAME]);
-  context = new AppContext(appContextOptions);
-  render(
-    <StrictMode>
-      <AppHost context={context}>
-        <TimetablePage title="ホーム" timetableName={NAME} />
-      </AppHost>
-    </StrictMode>,
-  );
+  ({
+    p,
+    context,
+    timetableController: controller,
+  } = await renderPage(<TimetablePage title="ホーム" timetableName={NAME} />, {
+    os: options.os ?? 'android',
+    http: (r) =>
+      r.url.includes('mobile_user_id') ? { body: '{"info":"u-1"}' } : { body: '{"info":{}}' },
+    before: async (p, { timetableController }) => {
+      await timetableController.create(timetableController.classListToTimetable(NAME, list));
+      await p.prefs.setStringList('timetable_names', [NAME]);
+    },
+    strict: true,
+  }));
   await screen.findByRole('heading', { name: NAME });
   await vi.waitFor(() =>
     expect(screen.getByTestId('timetable-grid').getAttribute('data-stored')).toBe('true'),
