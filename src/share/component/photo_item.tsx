@@ -7,14 +7,44 @@ import { radiusMd } from '../style/radius';
 export const NO_IMAGE = `${import.meta.env.BASE_URL}assets/images/general/noimage.png`;
 
 const COVER = { width: '100%', height: '100%', objectFit: 'cover', display: 'block' } as const;
+const BANNER = {
+  width: '100%',
+  maxHeight: '40vh',
+  objectFit: 'cover',
+  borderRadius: '6px',
+} as const;
 
 /** The address with every "localhost" pointed at the development machine. */
 export function photoAddress(url: string): string {
   return url.replaceAll('localhost', HTTP_DOMAIN);
 }
 
-function PhotoItem({ src }: { src: string }) {
+export interface PhotoItemProps {
+  src: string;
+  /**
+   * 'cover' fills its box and shows the "no image" picture when the image cannot load;
+   * 'banner' spans the width, at most 40 % of the screen high, and leaves nothing at all
+   * while it loads or when it fails (a dialog's picture).
+   */
+  variant?: 'cover' | 'banner';
+}
+
+/** A network image; nothing shows until it has loaded (the browser's cache keeps it). */
+export function PhotoItem({ src, variant = 'cover' }: PhotoItemProps) {
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>(src ? 'loading' : 'failed');
+  if (variant === 'banner') {
+    if (state === 'failed') return null;
+    return (
+      <Box
+        component="img"
+        src={src}
+        alt=""
+        onLoad={() => setState('shown')}
+        onError={() => setState('failed')}
+        sx={{ ...BANNER, display: state === 'shown' ? 'block' : 'none' }}
+      />
+    );
+  }
   if (state === 'failed') {
     return (
       <Paper style={{ borderRadius: radiusMd, overflow: 'hidden', width: '100%', height: '100%' }}>
@@ -24,7 +54,6 @@ function PhotoItem({ src }: { src: string }) {
   }
   return (
     <Box style={{ width: '100%', height: '100%' }}>
-      {/* The browser's HTTP cache keeps loaded images; nothing shows until one has loaded. */}
       <img
         src={src}
         alt=""

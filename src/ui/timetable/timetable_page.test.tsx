@@ -10,13 +10,10 @@ import type { AppContext } from '../../share/navigation/app_context';
 import { makeClass } from '../../test/factories';
 import { renderPage } from '../../test/page_fixture';
 import { settle } from '../../test/platform_fixture';
-import {
-  IMAGE_NOT_SAVED_TEXT,
-  IMAGE_SAVED_TEXT,
-  IMPORT_DONE_TEXT,
-  IMPORT_UNREADABLE_TEXT,
-  TimetablePage,
-} from './timetable_page';
+import { IMPORT_UNREADABLE_TEXT } from '../../controller/class_import';
+import { TimetablePage } from './timetable_page';
+import { CLIPBOARD_IMPORT_DONE_TEXT } from './use_clipboard_import';
+import { IMAGE_NOT_SAVED_TEXT, IMAGE_SAVED_TEXT } from './use_image_save';
 
 const NAME = '名称未設定';
 
@@ -235,7 +232,7 @@ describe('the import of registered classes', () => {
       '冬',
       expect.anything(),
     );
-    await vi.waitFor(() => expect(snackText()).toBe(IMPORT_DONE_TEXT));
+    await vi.waitFor(() => expect(snackText()).toBe(CLIPBOARD_IMPORT_DONE_TEXT));
     await vi.waitFor(async () => {
       const stored = (await controller.getTimetable(NAME)).toList();
       expect(stored[0]![0]!.subjectName).toBe('英語');

@@ -1,6 +1,7 @@
-import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle } from '@mui/material';
+import { Box, Button, DialogActions, DialogContent, DialogTitle } from '@mui/material';
 import LaunchIcon from '@mui/icons-material/Launch';
 import { remoteConfig } from '../../../main_objects';
+import { RoundedDialog } from '../../../share/component/rounded_dialog';
 import { launchURL } from '../../../share/function/launch_url';
 import { unawaited } from '../../../share/function/unawaited';
 import type { AppContext } from '../../../share/navigation/app_context';
@@ -28,12 +29,7 @@ const ROWS = Array.from({ length: Math.ceil(FACULTIES.length / 2) }, (_, i) =>
 export function unregisterDialog(context: AppContext): void {
   unawaited(
     context.showDialog((close) => (
-      <Dialog
-        open
-        onClose={() => close()}
-        scroll="paper"
-        slotProps={{ paper: { sx: { borderRadius: '10px' } } }}
-      >
+      <RoundedDialog open onClose={() => close()} scroll="paper">
         <DialogTitle sx={{ textAlign: 'center', fontSize: '20px', fontWeight: 700 }}>
           科目登録日程
         </DialogTitle>
@@ -65,7 +61,7 @@ export function unregisterDialog(context: AppContext): void {
         <DialogActions>
           <Button onClick={() => close()}>戻る</Button>
         </DialogActions>
-      </Dialog>
+      </RoundedDialog>
     )),
     'registration dates dialog failed',
   );

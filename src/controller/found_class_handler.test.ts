@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { TimetableController } from '../../controller/timetable_controller';
-import { Class } from '../../model/class';
-import { emptyClassList, type SlotName } from '../../model/timetable';
-import type { MemoryPlatform } from '../../platform/memory';
-import { makeClass } from '../../test/factories';
-import { freshPlatform } from '../../test/platform_fixture';
+import { TimetableController } from './timetable_controller';
+import { Class } from '../model/class';
+import { emptyClassList, type SlotName } from '../model/timetable';
+import type { MemoryPlatform } from '../platform/memory';
+import { makeClass } from '../test/factories';
+import { freshPlatform } from '../test/platform_fixture';
 import { FoundClassHandler, TIMETABLE_NAMES_KEY, type ImportTarget } from './found_class_handler';
 
 let p: MemoryPlatform;
@@ -13,7 +13,7 @@ let handler: FoundClassHandler;
 beforeEach(async () => {
   p = await freshPlatform();
   controller = new TimetableController();
-  handler = new FoundClassHandler(controller, p.prefs);
+  handler = new FoundClassHandler(controller);
 });
 
 const target = (name: string): ImportTarget => ({ name, classList: emptyClassList() });

@@ -1,6 +1,6 @@
-import type { Class } from '../../model/class';
-import type { ClassList, Timetable } from '../../model/timetable';
-import type { PreferenceStore } from '../../platform/preferences';
+import type { Class } from '../model/class';
+import type { ClassList, Timetable } from '../model/timetable';
+import { platform } from '../platform/platform';
 
 export const TIMETABLE_NAMES_KEY = 'timetable_names';
 
@@ -27,10 +27,7 @@ export interface ImportTarget {
 export class FoundClassHandler {
   private tail: Promise<void> = Promise.resolve();
 
-  constructor(
-    private readonly store: FoundClassStore,
-    private readonly prefs: PreferenceStore,
-  ) {}
+  constructor(private readonly store: FoundClassStore) {}
 
   handle(c: Class, target: ImportTarget): Promise<void> {
     const run = this.tail.then(() => this.place(c, target));
@@ -44,7 +41,8 @@ export class FoundClassHandler {
     if (!c.subjectName) return;
     target.classList = this.store.makeClassList(c, target.classList);
     const timetable = this.store.classListToTimetable(target.name, target.classList);
-    const listed = (this.prefs.getStringList(TIMETABLE_NAMES_KEY) ?? []).includes(target.name);
+    const { prefs } = platform();
+    const listed = (prefs.getStringList(TIMETABLE_NAMES_KEY) ?? []).includes(target.name);
     if (listed) {
       // A listed name whose row has gone is made again.
       await this.store.updateAndWait(timetable).catch(() => this.store.create(timetable));
@@ -52,9 +50,9 @@ export class FoundClassHandler {
     }
     // A row of that name may exist without being listed: then it is overwritten.
     await this.store.create(timetable).catch(() => this.store.updateAndWait(timetable));
-    const names = this.prefs.getStringList(TIMETABLE_NAMES_KEY) ?? [];
+    const names = prefs.getStringList(TIMETABLE_NAMES_KEY) ?? [];
     if (!names.includes(target.name)) {
-      await this.prefs.setStringList(TIMETABLE_NAMES_KEY, [...names, target.name]);
+      await prefs.setStringList(TIMETABLE_NAMES_KEY, [...names, target.name]);
     }
   }
 }

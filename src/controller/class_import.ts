@@ -1,0 +1,54 @@
+import { emptyClassList } from '../model/timetable';
+import { unawaited } from '../share/function/unawaited';
+import { ClassInformationController } from './class_information_controller';
+import { FoundClassHandler, type FoundClassStore, type ImportTarget } from './found_class_handler';
+
+export const IMPORT_UNREADABLE_TEXT = '履修情報を読み取れませんでした。';
+
+/** What the import needs of the timetable controller. */
+export interface ClassImportStore extends FoundClassStore {
+  createTimetable(
+    html: string,
+    season1: string,
+    season2: string,
+    controller: ClassInformationController,
+  ): Promise<boolean>;
+}
+
+export interface ClassImport {
+  /** The registration page's HTML. */
+  html: string;
+  season1: string;
+  season2: string;
+  /** The timetable the classes go into, as named when the import starts. */
+  timetableName: string;
+  /**
+   * Who ends the import's syllabus lookups: a page that ends them when it goes is handed
+   * them; 'never disposed' leaves them to finish on their own, for an import whose page
+   * lives as long as the app.
+   */
+  lookups: ((controller: ClassInformationController) => void) | 'never disposed';
+}
+
+/**
+ * Imports the registered classes of a registration page: each class found is placed,
+ * one after another, into a list of this import's own and stored in the named
+ * timetable, which is created when its row is missing. Each import has lookups of its
+ * own, so that two imports running at once never mix their classes. False when the page
+ * was not recognised.
+ */
+export async function importRegisteredClasses(
+  store: ClassImportStore,
+  { html, season1, season2, timetableName, lookups }: ClassImport,
+): Promise<boolean> {
+  const controller = new ClassInformationController();
+  if (lookups !== 'never disposed') lookups(controller);
+  const handler = new FoundClassHandler(store);
+  const target: ImportTarget = { name: timetableName, classList: emptyClassList() };
+  // Not unsubscribed: classes still arriving after the page has gone are stored.
+  controller.syllabusStream.subscribe((found) =>
+    unawaited(handler.handle(found, target), 'found class not stored'),
+  );
+  const recognised = await store.createTimetable(html, season1, season2, controller);
+  return recognised !== false;
+}

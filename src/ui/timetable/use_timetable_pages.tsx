@@ -1,0 +1,46 @@
+import { useCallback, type RefObject } from 'react';
+import type { TimetableSettings } from '../../controller/timetable_controller';
+import { timetableController } from '../../main_objects';
+import { unawaited } from '../../share/function/unawaited';
+import type { AppContext } from '../../share/navigation/app_context';
+import { GetTimetablePage } from './get_timetable_page';
+import { ChangeTimetablePage } from './pages/change_timetable_page';
+import { TimetableSettingsPage } from './pages/timetable_settings';
+
+/** The ways from the timetable tab to its own pages: change, settings and import. */
+export function useTimetablePages(
+  context: AppContext,
+  timetableName: RefObject<string>,
+  setTimetableName: (name: string) => void,
+  setSettings: (settings: TimetableSettings) => void,
+  importFromClipboard: (season1: string, season2: string) => Promise<void>,
+) {
+  const changeTimetableCallback = useCallback(
+    (name: string) => setTimetableName(name),
+    [setTimetableName],
+  );
+  const openChangePage = () =>
+    unawaited(
+      context.push(
+        '/timetable/change',
+        <ChangeTimetablePage
+          title="時間割の変更"
+          timetableName={timetableName.current}
+          changeTimetableCallback={changeTimetableCallback}
+        />,
+      ),
+      'timetable change page failed',
+    );
+  const openSettingsPage = async () => {
+    await context.push('/timetable/settings', <TimetableSettingsPage title="時間割の設定" />);
+    setSettings(timetableController.getSettings());
+  };
+  const openImport = () =>
+    context.push(
+      '/timetable/get',
+      <GetTimetablePage
+        onGet={(s1, s2) => unawaited(importFromClipboard(s1, s2), 'import failed')}
+      />,
+    );
+  return { openChangePage, openSettingsPage, openImport };
+}

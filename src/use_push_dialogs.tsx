@@ -1,0 +1,28 @@
+import { useEffect } from 'react';
+import { mainController } from './main_objects';
+import { NotificationType, type FirebaseNotification } from './model/firebase_notification';
+import { noticeDialog } from './share/component/notice_dialog';
+import { PhotoItem } from './share/component/photo_item';
+import type { AppContext } from './share/navigation/app_context';
+import type { DialogShown } from './use_start_up_checks';
+
+// A replaying stream gives the latest message to every new listener; each is shown once.
+const shownNotifications = new WeakSet<FirebaseNotification>();
+
+/** Each push message to be displayed opens its dialog, once. */
+export function usePushDialogs(context: AppContext, isDialogShown: DialogShown): void {
+  useEffect(() => {
+    const subscription = mainController.firebaseNotificationStream.subscribe((record) => {
+      if (record.type !== NotificationType.display || shownNotifications.has(record)) return;
+      shownNotifications.add(record);
+      isDialogShown.mark();
+      noticeDialog(
+        context,
+        record.title,
+        record.body ?? '',
+        <PhotoItem src={record.imageURL ?? ''} variant="banner" />,
+      );
+    });
+    return () => subscription.unsubscribe();
+  }, [context, isDialogShown]);
+}

@@ -1,0 +1,66 @@
+import { useEffect, useState } from 'react';
+import { mainController, prefs, remoteConfig, timetableController } from './main_objects';
+import { noticeDialog } from './share/component/notice_dialog';
+import { PhotoItem } from './share/component/photo_item';
+import type { AppContext } from './share/navigation/app_context';
+import { showUpdateDialog } from './update_dialog';
+
+/** Whether a dialog of the main page's own has been shown: then the start-up checks show none. */
+export class DialogShown {
+  private shown = false;
+  get current(): boolean {
+    return this.shown;
+  }
+  mark(): void {
+    this.shown = true;
+  }
+}
+
+function showInterstitialNotice(context: AppContext): void {
+  const imageURL = remoteConfig.getString('interstitial_notice_imageURL');
+  noticeDialog(
+    context,
+    remoteConfig.getString('interstitial_notice_title'),
+    remoteConfig.getString('interstitial_notice_body'),
+    imageURL ? <PhotoItem src={imageURL} variant="banner" /> : null,
+  );
+}
+
+/**
+ * The start-up checks, again at each tab change; every check records what it did. True
+ * once the first run has finished, so that the page shows what the checks prepared.
+ */
+export function useStartUpChecks(
+  context: AppContext,
+  selectedIndex: number,
+  isDialogShown: DialogShown,
+): boolean {
+  const [checked, setChecked] = useState(false);
+  useEffect(() => {
+    const checks = async (): Promise<boolean> => {
+      if (!isDialogShown.current) {
+        // A run beside this one may have shown the dialog while this one waited.
+        if ((await mainController.checkAppVersion()) && !isDialogShown.current) {
+          isDialogShown.mark();
+          showUpdateDialog(context);
+        }
+      }
+      if (!isDialogShown.current && prefs.getBool('isFirstLaunchApp') === false) {
+        if (await mainController.checkInterstitialNoticeBackNumber()) {
+          showInterstitialNotice(context);
+        }
+      }
+      await mainController.checkFirstLaunch();
+      // A failure here must not leave the page empty; the next run (a tab change) tries again.
+      await mainController
+        .timetableCreateOrNot(timetableController, prefs)
+        .catch((e: unknown) => console.log(`default timetable not created: ${String(e)}`));
+      return true;
+    };
+    checks().then(
+      () => setChecked(true),
+      (e: unknown) => console.log(`start-up checks failed: ${String(e)}`),
+    );
+  }, [context, selectedIndex, isDialogShown]);
+  return checked;
+}
