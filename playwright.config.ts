@@ -43,7 +43,8 @@ export default defineConfig({
       timeout: 30_000,
     },
     {
-      command: `npx vite preview --port ${appPort} --strictPort`,
+      // The build that scripts/e2e.mjs made for the browser tests.
+      command: `npx vite preview --port ${appPort} --strictPort --outDir dist-e2e`,
       url: `http://127.0.0.1:${appPort}/`,
       reuseExistingServer: false,
       timeout: 30_000,

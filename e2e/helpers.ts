@@ -8,7 +8,8 @@ export async function resetSandbox(
   request: APIRequestContext,
   scenario = 'default',
 ): Promise<void> {
-  await request.post(`${SANDBOX}/__sandbox/reset`, { data: { scenario } });
+  const reply = await request.post(`${SANDBOX}/__sandbox/reset`, { data: { scenario } });
+  if (!reply.ok()) throw new Error(`sandbox reset refused: ${await reply.text()}`);
 }
 
 export interface LoggedRequest {

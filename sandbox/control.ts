@@ -23,6 +23,9 @@ function pendingPushes(world: World): unknown[] {
   return queue;
 }
 
+/** The scenarios of the sandbox's own endpoints. */
+export const CONTROL_SCENARIOS = ['remote-config-down'] as const;
+
 /** GET answers the values set by PUT (a JSON object of key → value); scenario "remote-config-down" answers 500. */
 export function remoteConfig(method: string, body: string, world: World): Reply {
   if (method === 'PUT') {

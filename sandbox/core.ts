@@ -50,6 +50,8 @@ export interface World {
 export interface Service {
   name: string;
   routes: Route[];
+  /** The scenarios this service plays besides "default"; a reset to any other is refused. */
+  scenarios: readonly string[];
   /** Sets the service's state for a scenario; called on start and on every reset. */
   reset?(world: World): void;
 }

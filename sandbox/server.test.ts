@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { knownScenarios, services } from './server';
 import { sandboxForSuite } from './test_support';
 import { RequestInfrastructure } from '../src/share/infrastructure/request_infrastructure';
 import { HTTPS_DOMAIN } from '../src/share/env/env';
@@ -56,5 +57,36 @@ describe('sandbox backend', () => {
     });
     expect(preflight.status).toBe(204);
     expect(preflight.headers.get('access-control-allow-origin')).toBe('*');
+  });
+});
+
+describe('sandbox scenarios', () => {
+  const resetTo = (body: unknown) =>
+    fetch(`${sandbox.origin}/__sandbox/reset`, { method: 'POST', body: JSON.stringify(body) });
+
+  it.each(knownScenarios())('takes the declared scenario %s', async (scenario) => {
+    const reply = await resetTo({ scenario });
+    expect(reply.status).toBe(200);
+    expect(await reply.json()).toEqual({ scenario });
+  });
+
+  it('refuses an unknown scenario with 400 naming the known ones, and keeps its world', async () => {
+    await reset('backend-500');
+    const reply = await resetTo({ scenario: 'backend-5OO' });
+    expect(reply.status).toBe(400);
+    const { message, known } = (await reply.json()) as { message: string; known: string[] };
+    expect(message).toContain('"backend-5OO"');
+    for (const name of ['default', 'backend-500', 'news-down', 'remote-config-down']) {
+      expect(known).toContain(name);
+      expect(message).toContain(name);
+    }
+    // The refused reset changed nothing: the scenario before it still holds.
+    const api = new RequestInfrastructure();
+    expect((await api.putRequest('api/v1/timetable', {}, { yearSeason: 'x' })).success).toBe(false);
+  });
+
+  it('declares each scenario in one service only', () => {
+    const all = services.flatMap((s) => s.scenarios);
+    expect(new Set(all).size).toBe(all.length);
   });
 });

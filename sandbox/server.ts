@@ -12,7 +12,7 @@ import {
   type Service,
   type World,
 } from './core';
-import { PushHub, remoteConfig } from './control';
+import { CONTROL_SCENARIOS, PushHub, remoteConfig } from './control';
 import { backend } from './services/backend';
 import { news } from './services/news';
 import { syllabus } from './services/syllabus';
@@ -34,6 +34,11 @@ export function createWorld(scenario = 'default'): World {
   const world: World = { scenario, state: new Map(), log: [] };
   for (const s of services) s.reset?.(world);
   return world;
+}
+
+/** Every scenario a reset may name: "default" and what the services declare. */
+export function knownScenarios(): string[] {
+  return ['default', ...CONTROL_SCENARIOS, ...services.flatMap((s) => s.scenarios)];
 }
 
 function resetWorld(world: World, scenario: string): void {
@@ -67,7 +72,13 @@ export function createSandbox(world: World = createWorld()): Server {
         const requested = body
           ? ((JSON.parse(body) as { scenario?: string }).scenario ?? 'default')
           : 'default';
-        resetWorld(world, url.searchParams.get('scenario') ?? requested);
+        const scenario = url.searchParams.get('scenario') ?? requested;
+        const known = knownScenarios();
+        if (!known.includes(scenario)) {
+          const message = `unknown scenario "${scenario}"; known: ${known.join(', ')}`;
+          return send(res, json({ message, known }, 400));
+        }
+        resetWorld(world, scenario);
         return send(res, json({ scenario: world.scenario }));
       }
       if (url.pathname === '/__sandbox/remote-config' && (method === 'GET' || method === 'PUT')) {

@@ -20,10 +20,11 @@ export function sandboxForSuite(): RunningSandbox {
   const sandbox = {
     origin: '',
     async reset(scenario = 'default') {
-      await fetch(`${sandbox.origin}/__sandbox/reset`, {
+      const reply = await fetch(`${sandbox.origin}/__sandbox/reset`, {
         method: 'POST',
         body: JSON.stringify({ scenario }),
       });
+      if (!reply.ok) throw new Error(await reply.text());
     },
     async log() {
       return (await (

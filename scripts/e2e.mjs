@@ -14,6 +14,9 @@ if (!chromium) {
   process.exit(0);
 }
 
+// A sandbox build talks to the local stand-ins: it goes to a folder of its own, never to
+// dist/, which is what the native projects ship.
+export const E2E_OUT_DIR = 'dist-e2e';
 export const E2E_SANDBOX_PORT = process.env.E2E_SANDBOX_PORT ?? '8788';
 const env = {
   ...process.env,
@@ -30,5 +33,5 @@ function run(cmd, args) {
 }
 
 console.log(`Browser tests in ${chromium}`);
-run('npx', ['vite', 'build', '--logLevel', 'warn']);
+run('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', E2E_OUT_DIR, '--emptyOutDir']);
 run('npx', ['playwright', 'test', ...process.argv.slice(2)]);

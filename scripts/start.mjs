@@ -1,7 +1,8 @@
 // Runs the sandbox and the app's dev server together: the whole app on a fresh machine.
-import { spawn } from 'node:child_process';
+import { portInUse, runTogether } from './run_together.mjs';
 
 const sandboxPort = process.env.SANDBOX_PORT ?? '8787';
+const appPort = process.env.PORT ?? '5173';
 const env = {
   ...process.env,
   SANDBOX_PORT: sandboxPort,
@@ -9,22 +10,28 @@ const env = {
   VITE_SANDBOX_ORIGIN: process.env.VITE_SANDBOX_ORIGIN ?? `http://127.0.0.1:${sandboxPort}`,
 };
 
-const children = [
-  spawn('npx', ['tsx', 'sandbox/server.ts'], { stdio: 'inherit', env }),
-  spawn('npx', ['vite', '--host', '127.0.0.1', '--port', process.env.PORT ?? '5173'], {
-    stdio: 'inherit',
-    env,
-  }),
-];
-
-const stop = () => {
-  for (const child of children) child.kill('SIGTERM');
-};
-process.on('SIGINT', stop);
-process.on('SIGTERM', stop);
-for (const child of children) {
-  child.on('exit', (code) => {
-    stop();
-    process.exitCode = code ?? 0;
-  });
+const busy = await portInUse([Number(sandboxPort), Number(appPort)]);
+if (busy !== null) {
+  const variable = String(busy) === sandboxPort ? 'SANDBOX_PORT' : 'PORT';
+  console.error(`Port ${busy} is already in use: stop what uses it, or set ${variable}.`);
+  process.exit(1);
 }
+
+const bin = (path) => new URL(`../node_modules/${path}`, import.meta.url).pathname;
+const run = runTogether([
+  {
+    name: 'The sandbox',
+    command: process.execPath,
+    args: [bin('tsx/dist/cli.mjs'), 'sandbox/server.ts'],
+    env,
+  },
+  {
+    name: 'The dev server',
+    command: process.execPath,
+    args: [bin('vite/bin/vite.js'), '--host', '127.0.0.1', '--port', appPort, '--strictPort'],
+    env,
+  },
+]);
+for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => run.stop(signal));
+const ended = await run.done;
+process.exitCode = ended.name === null ? 0 : (ended.code ?? 1);

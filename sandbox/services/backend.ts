@@ -17,6 +17,7 @@ function state(world: World): BackendState {
 
 export const backend: Service = {
   name: 'backend',
+  scenarios: ['backend-500', 'backend-no-user-id'],
   reset(world) {
     world.state.set('backend', {
       nextUserId: 1,

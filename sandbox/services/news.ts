@@ -22,6 +22,7 @@ function state(world: World): NewsState {
 /** The news site's WordPress REST API: posts newest first, paged, by category or keyword. */
 export const news: Service = {
   name: 'news',
+  scenarios: ['news-newer', 'news-down'],
   reset(world) {
     // The newest post (102) appears only in "news-newer", to announce a new article.
     const posts =

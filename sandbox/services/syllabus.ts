@@ -447,6 +447,7 @@ const replyDelayMs = (index: number) => (index * 37) % 23;
 
 export const syllabus: Service = {
   name: 'syllabus',
+  scenarios: ['syllabus-search-500'],
   reset(world: World) {
     world.state.set('syllabus', {
       searchStatus: world.scenario === 'syllabus-search-500' ? 500 : 200,
