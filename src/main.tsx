@@ -21,7 +21,7 @@ import {
 import { MainPage } from './main_page';
 import { platform } from './platform/platform';
 import type { PreferenceStore } from './platform/preferences';
-import type { RemoteConfig } from './platform/remote_config';
+import type { AppRemoteConfig } from './share/env/remote_config_defaults';
 import { settings } from './share/env/settings';
 import { unawaited } from './share/function/unawaited';
 import { AppHost } from './share/navigation/app_host';
@@ -46,7 +46,7 @@ export interface TabList {
  * runs only when the news tab is shown; a failed check shows no badge.
  */
 export async function buildTabList(
-  config: RemoteConfig,
+  config: AppRemoteConfig,
   store: PreferenceStore,
   existsNew: (prefs: PreferenceStore) => Promise<boolean> = (p) =>
     new NewsController().existsNew(p),

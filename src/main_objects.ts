@@ -8,8 +8,8 @@ import type { LocalNotifications } from './platform/local_notifications';
 import type { PackageInfo } from './platform/package_info';
 import type { PreferenceStore } from './platform/preferences';
 import type { PushMessaging } from './platform/push_messaging';
-import type { RemoteConfig } from './platform/remote_config';
 import { routes } from './routes';
+import type { AppRemoteConfig } from './share/env/remote_config_defaults';
 import { AppContext, type AppContextOptions } from './share/navigation/app_context';
 import type { AppServices } from './share/navigation/app_services';
 import type { ProgressDialog } from './share/navigation/overlays';
@@ -30,7 +30,7 @@ export interface NavigationItem {
 }
 
 export let prefs: PreferenceStore;
-export let remoteConfig: RemoteConfig;
+export let remoteConfig: AppRemoteConfig;
 export let firebaseMessaging: PushMessaging;
 export let packageInfo: PackageInfo;
 export let localNotificationsPlugin: LocalNotifications;
@@ -49,7 +49,7 @@ export const appServices: AppServices = {
     return mainController;
   },
   get remoteConfig() {
-    return remoteConfig as RemoteConfig | undefined;
+    return remoteConfig as AppRemoteConfig | undefined;
   },
   get packageInfo() {
     return packageInfo;

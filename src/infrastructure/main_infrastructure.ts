@@ -14,7 +14,7 @@ import type { PackageInfo } from '../platform/package_info';
 import { platform, type OperatingSystem } from '../platform/platform';
 import type { PushMessageMap } from '../platform/push_messaging';
 import { RemoteConfigThrottledError } from '../platform/remote_config';
-import { REMOTE_CONFIG_DEFAULTS } from '../share/env/remote_config_defaults';
+import { appRemoteConfig, REMOTE_CONFIG_DEFAULTS } from '../share/env/remote_config_defaults';
 import { errorText } from '../share/function/error_text';
 import { isNewerVersion } from '../share/function/is_newer_version';
 import { unawaited } from '../share/function/unawaited';
@@ -91,7 +91,7 @@ export class MainInfrastructure implements MainInterface {
         return false;
       }),
       Promise.resolve(p.prefs),
-      Promise.resolve(p.remoteConfig),
+      Promise.resolve(appRemoteConfig()),
       p.packageInfo.read().catch((e: unknown): PackageInfo => {
         console.log(`package information not read: ${errorText(e)}`);
         return { version: '' };
@@ -150,10 +150,11 @@ export class MainInfrastructure implements MainInterface {
   }
 
   receivedNotice(kind: NoticeKind = ''): boolean {
-    const { prefs, remoteConfig } = platform();
+    const { prefs } = platform();
+    const remoteConfig = appRemoteConfig();
     const kinds = kind === '' ? NOTICE_KINDS : [kind];
     return kinds.some((k) => {
-      const key = `${k}_backnumber`;
+      const key = `${k}_backnumber` as const;
       return (prefs.getInt(key) ?? 0) < remoteConfig.getInt(key);
     });
   }
@@ -171,7 +172,8 @@ export class MainInfrastructure implements MainInterface {
 
   async checkAppVersion(): Promise<boolean> {
     try {
-      const { prefs, remoteConfig } = platform();
+      const { prefs } = platform();
+      const remoteConfig = appRemoteConfig();
       const remote = remoteConfig.getString('app_version');
       if (!isNewerVersion(remote, this.installedVersion)) return false;
       if (!remoteConfig.getBool('show_update')) return false;
@@ -186,7 +188,8 @@ export class MainInfrastructure implements MainInterface {
     const key = 'interstitial_notice_backnumber';
     let shown = false;
     try {
-      const { prefs, remoteConfig } = platform();
+      const { prefs } = platform();
+      const remoteConfig = appRemoteConfig();
       const remote = remoteConfig.getInt(key);
       if ((prefs.getInt(key) ?? 0) < remote) {
         shown = true;

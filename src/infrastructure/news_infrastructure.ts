@@ -2,6 +2,7 @@ import type { NewsInterface } from '../interface/news_interface';
 import { platform } from '../platform/platform';
 import type { HttpResponse } from '../platform/http';
 import type { PreferenceStore } from '../platform/preferences';
+import { appRemoteConfig } from '../share/env/remote_config_defaults';
 import { errorText } from '../share/function/error_text';
 import { isJsonMap } from '../share/function/map_reading';
 
@@ -11,7 +12,7 @@ const BARE_HOST = /^[A-Za-z0-9.-]+$/;
 
 /** The news site's address; `app_domain` must be a bare host name. */
 export function newsSiteUrl(path: string, query: ReadonlyArray<[string, string]>): string {
-  const host = platform().remoteConfig.getString('app_domain');
+  const host = appRemoteConfig().getString('app_domain');
   if (!BARE_HOST.test(host)) throw new Error(`"app_domain" is not a bare host name`);
   // An empty value is still written with its "=".
   const search = query.map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`);

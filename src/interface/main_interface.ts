@@ -5,13 +5,13 @@ import type { LocalNotifications } from '../platform/local_notifications';
 import type { PackageInfo } from '../platform/package_info';
 import type { PreferenceStore } from '../platform/preferences';
 import type { PushMessaging } from '../platform/push_messaging';
-import type { RemoteConfig } from '../platform/remote_config';
+import type { AppRemoteConfig } from '../share/env/remote_config_defaults';
 import type { StatusCodeResult } from '../share/model/response_model';
 
 /** What start-up hands to the process-wide objects, one entry each. */
 export interface InitializationResult {
   prefs: PreferenceStore;
-  remoteConfig: RemoteConfig;
+  remoteConfig: AppRemoteConfig;
   firebaseMessaging: PushMessaging;
   packageInfo: PackageInfo;
   localNotificationsPlugin: LocalNotifications;

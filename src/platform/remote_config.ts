@@ -3,16 +3,17 @@ import { isJsonMap } from '../share/function/map_reading';
 /** Remote configuration: defaults installed at start, remote values fetched and activated, typed reads. */
 export type RemoteConfigValue = string | number | boolean;
 
-export interface RemoteConfig {
-  setDefaults(defaults: Readonly<Record<string, RemoteConfigValue>>): Promise<void>;
+/** `Key` narrows the keys that may be read: the app reads only the keys it declares. */
+export interface RemoteConfig<Key extends string = string> {
+  setDefaults(defaults: Readonly<Partial<Record<Key, RemoteConfigValue>>>): Promise<void>;
   /** Fetches with the service's default cache expiry and activates; rejects on failure. */
   fetchAndActivate(): Promise<void>;
   /** The empty text when the key has no value. */
-  getString(key: string): string;
+  getString(key: Key): string;
   /** 0 when the key has no value or its value is not an integer. */
-  getInt(key: string): number;
+  getInt(key: Key): number;
   /** False when the key has no value; true for "1", "true", "t", "yes", "y", "on". */
-  getBool(key: string): boolean;
+  getBool(key: Key): boolean;
 }
 
 /** A fetch refused because the app asked again too soon; its text is the service's own. */

@@ -1,8 +1,9 @@
-import type { RemoteConfigValue } from '../../platform/remote_config';
+import { platform } from '../../platform/platform';
+import type { RemoteConfig, RemoteConfigValue } from '../../platform/remote_config';
 import { HTTPS_DOMAIN, NEWS_HOST } from './env';
 
 /** The remote-configuration defaults, installed in one call at start-up, in this order. */
-export const REMOTE_CONFIG_DEFAULTS: Readonly<Record<string, RemoteConfigValue>> = {
+export const REMOTE_CONFIG_DEFAULTS = {
   app_version: '1.0.0',
   app_update: '',
   notice_backnumber: 0,
@@ -51,4 +52,18 @@ export const REMOTE_CONFIG_DEFAULTS: Readonly<Record<string, RemoteConfigValue>>
   nishisorane_open_room: '',
   kasumino_open_room: '',
   is_show_open_rooms: false,
-};
+} as const satisfies Readonly<Record<string, RemoteConfigValue>>;
+
+/** Keys the app reads that have no default: they stay uninstalled, so they read as empty. */
+export const KEYS_WITHOUT_DEFAULT = ['can_bus'] as const;
+
+export type RemoteConfigKey =
+  keyof typeof REMOTE_CONFIG_DEFAULTS | (typeof KEYS_WITHOUT_DEFAULT)[number];
+
+/** The remote configuration as the app reads it: a misspelt key does not compile. */
+export type AppRemoteConfig = RemoteConfig<RemoteConfigKey>;
+
+/** The installed platform's remote configuration, read with the app's keys. */
+export function appRemoteConfig(): AppRemoteConfig {
+  return platform().remoteConfig;
+}

@@ -1,6 +1,6 @@
 import type { PackageInfo } from '../../platform/package_info';
 import type { PushMessaging } from '../../platform/push_messaging';
-import type { RemoteConfig } from '../../platform/remote_config';
+import type { AppRemoteConfig } from '../env/remote_config_defaults';
 
 /**
  * The process-wide objects that shared views read, as the app provides them: shared code
@@ -9,7 +9,7 @@ import type { RemoteConfig } from '../../platform/remote_config';
 export interface AppServices {
   readonly mainController: { receivedNotice(): boolean };
   /** Absent before start-up has fetched it. */
-  readonly remoteConfig: RemoteConfig | undefined;
+  readonly remoteConfig: AppRemoteConfig | undefined;
   readonly packageInfo: PackageInfo;
   readonly firebaseMessaging: PushMessaging;
 }
