@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Box } from '@mui/material';
 import { bottomNavigationBarItems, pageWidgets, prefs, remoteConfig } from './main_objects';
 import { MainNavigationBar, NAVIGATION_HEIGHT } from './main_navigation_bar';
+import { appPreferences } from './share/env/preference_schema';
 import { useAppContext } from './share/navigation/app_host';
 import { TimetablePage } from './ui/timetable/timetable_page';
 import { useLaunchLinks, useUserRecord } from './use_launch_links';
@@ -23,7 +24,10 @@ export function MainPage() {
 
   const timetableShown = !remoteConfig.getBool('hide_home');
   const body = !checked ? null : timetableShown && selectedIndex === 0 ? (
-    <TimetablePage title="ホーム" timetableName={prefs.getString('timetable_name') ?? undefined} />
+    <TimetablePage
+      title="ホーム"
+      timetableName={appPreferences(prefs).get('timetable_name') ?? undefined}
+    />
   ) : (
     (pageWidgets[selectedIndex] ?? null)
   );

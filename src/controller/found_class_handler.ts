@@ -1,8 +1,8 @@
 import type { Class } from '../model/class';
 import type { ClassList, Timetable } from '../model/timetable';
-import { platform } from '../platform/platform';
+import { appPreferences, type PreferenceKey } from '../share/env/preference_schema';
 
-export const TIMETABLE_NAMES_KEY = 'timetable_names';
+export const TIMETABLE_NAMES_KEY = 'timetable_names' satisfies PreferenceKey;
 
 /** What storing a found class needs of the timetable controller. */
 export interface FoundClassStore {
@@ -41,8 +41,8 @@ export class FoundClassHandler {
     if (!c.subjectName) return;
     target.classList = this.store.makeClassList(c, target.classList);
     const timetable = this.store.classListToTimetable(target.name, target.classList);
-    const { prefs } = platform();
-    const listed = (prefs.getStringList(TIMETABLE_NAMES_KEY) ?? []).includes(target.name);
+    const prefs = appPreferences();
+    const listed = (prefs.get(TIMETABLE_NAMES_KEY) ?? []).includes(target.name);
     if (listed) {
       // A listed name whose row has gone is made again.
       await this.store.updateAndWait(timetable).catch(() => this.store.create(timetable));
@@ -50,9 +50,9 @@ export class FoundClassHandler {
     }
     // A row of that name may exist without being listed: then it is overwritten.
     await this.store.create(timetable).catch(() => this.store.updateAndWait(timetable));
-    const names = prefs.getStringList(TIMETABLE_NAMES_KEY) ?? [];
+    const names = prefs.get(TIMETABLE_NAMES_KEY) ?? [];
     if (!names.includes(target.name)) {
-      await prefs.setStringList(TIMETABLE_NAMES_KEY, [...names, target.name]);
+      await prefs.set(TIMETABLE_NAMES_KEY, [...names, target.name]);
     }
   }
 }

@@ -10,6 +10,7 @@ import type { FirebaseNotification } from '../model/firebase_notification';
 import { emptyClassList, type ClassList, type Timetable } from '../model/timetable';
 import { platform } from '../platform/platform';
 import type { PreferenceStore } from '../platform/preferences';
+import { appPreferences } from '../share/env/preference_schema';
 import { unawaited } from '../share/function/unawaited';
 
 export const DEFAULT_TIMETABLE_NAME = '名称未設定';
@@ -77,7 +78,8 @@ export class MainController {
     timetableController: DefaultTimetableMaker,
     prefs: PreferenceStore,
   ): Promise<void> {
-    if (prefs.getString('timetable_name')) return;
+    const stored = appPreferences(prefs);
+    if (stored.get('timetable_name')) return;
     const timetable = timetableController.classListToTimetable(
       DEFAULT_TIMETABLE_NAME,
       emptyClassList(),
@@ -93,8 +95,8 @@ export class MainController {
       );
       if (!stored) throw e;
     }
-    await prefs.setString('timetable_name', DEFAULT_TIMETABLE_NAME);
-    await prefs.setStringList('timetable_names', [DEFAULT_TIMETABLE_NAME]);
+    await stored.set('timetable_name', DEFAULT_TIMETABLE_NAME);
+    await stored.set('timetable_names', [DEFAULT_TIMETABLE_NAME]);
     if (platform().os === 'ios') {
       unawaited(
         timetableController.firstCreateShareTimetable(timetable),

@@ -7,12 +7,13 @@ import { Class, isFreeCell } from '../model/class';
 import { DAYS, PERIODS, slotName, type ClassList, type Timetable } from '../model/timetable';
 import { platform } from '../platform/platform';
 import { AutoColorType } from '../share/enum/auto_color_type';
+import type { PreferenceKey } from '../share/env/preference_schema';
 import { DateTime } from '../share/function/date_time';
 import { colors, DEFAULT_COLOR_INDEX } from '../share/style/colors';
 import { returnIndex, type ClassInformationController } from './class_information_controller';
 
-export const BASIC_SETTINGS_KEY = 'timetable_basic_settings';
-export const AUTO_SETTINGS_KEY = 'timetable_auto_settings';
+export const BASIC_SETTINGS_KEY = 'timetable_basic_settings' satisfies PreferenceKey;
+export const AUTO_SETTINGS_KEY = 'timetable_auto_settings' satisfies PreferenceKey;
 
 /** The two timetable option lists; their entries are "true", "false", "" or a type name. */
 export interface TimetableSettings {

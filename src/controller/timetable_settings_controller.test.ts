@@ -19,7 +19,7 @@ function persisted(key: string): string[] | null {
 }
 
 describe('TimetableSettingsController.save', () => {
-  it.each([
+  it.each<[string, string[] | null, typeof BASIC | typeof AUTO, number, string, string[]]>([
     ['room on, nothing stored', null, BASIC, 2, 'true', ['', '', 'true']],
     ['auto layout on, nothing stored', null, AUTO, 0, 'true', ['true', '', '', '']],
     [

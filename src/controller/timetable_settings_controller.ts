@@ -1,6 +1,6 @@
 import type { PreferenceStore } from '../platform/preferences';
 import { unawaited } from '../share/function/unawaited';
-import { BASIC_SETTINGS_KEY } from './timetable_controller';
+import { AUTO_SETTINGS_KEY, BASIC_SETTINGS_KEY } from './timetable_controller';
 
 const BASIC_LENGTH = 3;
 const AUTO_LENGTH = 4;
@@ -19,7 +19,7 @@ export class TimetableSettingsController {
    */
   static async save(
     index: number,
-    key: string,
+    key: typeof BASIC_SETTINGS_KEY | typeof AUTO_SETTINGS_KEY,
     value: string,
     prefs: PreferenceStore,
   ): Promise<void> {

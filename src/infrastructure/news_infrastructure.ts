@@ -2,11 +2,12 @@ import type { NewsInterface } from '../interface/news_interface';
 import { platform } from '../platform/platform';
 import type { HttpResponse } from '../platform/http';
 import type { PreferenceStore } from '../platform/preferences';
+import type { PreferenceKey } from '../share/env/preference_schema';
 import { appRemoteConfig } from '../share/env/remote_config_defaults';
 import { errorText } from '../share/function/error_text';
 import { isJsonMap } from '../share/function/map_reading';
 
-export const NEWS_BACKNUMBER_KEY = 'news_backnumber';
+export const NEWS_BACKNUMBER_KEY = 'news_backnumber' satisfies PreferenceKey;
 const CHECK_TIMEOUT_MS = 1000;
 const BARE_HOST = /^[A-Za-z0-9.-]+$/;
 

@@ -12,6 +12,7 @@ import {
   Select,
 } from '@mui/material';
 import { prefs } from '../../main_objects';
+import { appPreferences } from '../../share/env/preference_schema';
 import { useAppContext } from '../../share/navigation/app_host';
 import { SimpleAppBar } from '../simple_app_bar';
 
@@ -28,8 +29,9 @@ export type GetTimetablePageProps =
 /** The import of registered classes: choose the term (and, for a shared page, the timetable). */
 export function GetTimetablePage(props: GetTimetablePageProps) {
   const context = useAppContext();
-  const names = prefs.getStringList('timetable_names') ?? [];
-  const [name, setName] = useState(prefs.getString('timetable_name') ?? names[0] ?? '');
+  const stored = appPreferences(prefs);
+  const names = stored.get('timetable_names') ?? [];
+  const [name, setName] = useState(stored.get('timetable_name') ?? names[0] ?? '');
   const [term, setTerm] = useState<Term | ''>('');
 
   const start = () => {

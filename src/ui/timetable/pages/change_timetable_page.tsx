@@ -5,6 +5,7 @@ import { Box, Button, MenuItem, Select, TextField } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { TimetableController } from '../../../controller/timetable_controller';
 import { prefs } from '../../../main_objects';
+import { appPreferences } from '../../../share/env/preference_schema';
 import { emptyClassList } from '../../../model/timetable';
 import { infoPage } from '../../../share/component/info_page';
 import { unawaited } from '../../../share/function/unawaited';
@@ -13,8 +14,6 @@ import { useAppContext } from '../../../share/navigation/app_host';
 import { SimpleAppBar } from '../../simple_app_bar';
 import { errorText } from '../../../share/function/error_text';
 
-const NAMES_KEY = 'timetable_names';
-const NAME_KEY = 'timetable_name';
 const SELECT_HINT = '既にある時間割を選択';
 const DELETE_HINT = '削除する時間割を選択';
 const RED_ACCENT = '#FF5252';
@@ -29,7 +28,7 @@ export interface ChangeTimetablePageProps {
 }
 
 function storedNames(): string[] {
-  return prefs.getStringList(NAMES_KEY) ?? [];
+  return appPreferences(prefs).get('timetable_names') ?? [];
 }
 
 /** A name that would break the per-cell keys, or that the lists could not tell from their hints. */
@@ -135,7 +134,10 @@ export function ChangeTimetablePage({
   const snack = (text: string, ms: number) => context.showSnackBar(text, ms);
 
   const select = () => {
-    unawaited(prefs.setString(NAME_KEY, selectValue), 'timetable name not stored');
+    unawaited(
+      appPreferences(prefs).set('timetable_name', selectValue),
+      'timetable name not stored',
+    );
     changeTimetableCallback(selectValue);
     context.pop();
   };
@@ -158,7 +160,7 @@ export function ChangeTimetablePage({
     }
     const listed = storedNames();
     if (!listed.includes(name)) listed.push(name);
-    unawaited(prefs.setStringList(NAMES_KEY, listed), 'timetable names not stored');
+    unawaited(appPreferences(prefs).set('timetable_names', listed), 'timetable names not stored');
     setNames(listed);
     snack('作成しました。上から選択してください。', 1000);
   };
@@ -174,10 +176,13 @@ export function ChangeTimetablePage({
       );
       return;
     }
-    unawaited(prefs.setStringList(NAMES_KEY, remaining), 'timetable names not stored');
+    unawaited(
+      appPreferences(prefs).set('timetable_names', remaining),
+      'timetable names not stored',
+    );
     controller().delete(name);
     if (name === shownName) {
-      unawaited(prefs.setString(NAME_KEY, first), 'timetable name not stored');
+      unawaited(appPreferences(prefs).set('timetable_name', first), 'timetable name not stored');
       changeTimetableCallback(first);
       setShownName(first);
     }

@@ -125,7 +125,11 @@ function listOf(key: SwitchRow['key']): keyof Switches {
   return key === BASIC_SETTINGS_KEY ? 'basic' : 'auto';
 }
 
-async function _save(index: number, key: string, value: string): Promise<void> {
+async function _save(
+  index: number,
+  key: typeof BASIC_SETTINGS_KEY | typeof AUTO_SETTINGS_KEY,
+  value: string,
+): Promise<void> {
   const progress = pr.show(SAVING);
   try {
     await TimetableSettingsController.save(index, key, value, prefs);
