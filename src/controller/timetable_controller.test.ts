@@ -14,7 +14,7 @@ import { AutoColorType } from '../share/enum/auto_color_type';
 import { colors } from '../share/style/colors';
 import { freshPlatform, settle } from '../test/platform_fixture';
 import { ClassInformationController } from './class_information_controller';
-import { TimetableController } from './timetable_controller';
+import { TimetableController, type TimetableSettings } from './timetable_controller';
 
 const BLUE = '#90caf9';
 const RED = '#ef9a9a';
@@ -205,10 +205,38 @@ describe('getSettings', () => {
     ],
   ])('gives %s', async (_, stored, basic, auto) => {
     for (const [key, value] of Object.entries(stored)) await p.prefs.setStringList(key, value);
-    expect(controller.getSettings()).toEqual({ basic, auto });
+    expect(controller.getSettings()).toMatchObject({ basic, auto });
     expect(p.prefs.getStringList('timetable_auto_settings')).toEqual(
       stored.timetable_auto_settings ?? null,
     );
+  });
+
+  it.each<[string, string[], string[], Partial<TimetableSettings>]>([
+    [
+      'nothing stored: everything off',
+      [],
+      [],
+      { showStartTime: false, showEndTime: false, showRoom: false, autoLayout: false },
+    ],
+    [
+      'each list entry names its own option',
+      ['false', 'true', 'true'],
+      ['true', 'classModalityCategory', 'false', 'true'],
+      {
+        showStartTime: false,
+        showEndTime: true,
+        showRoom: true,
+        autoLayout: true,
+        colorSetting: 'classModalityCategory',
+        shrinkPeriods: false,
+        shrinkDays: true,
+      },
+    ],
+    ['only "true" is on', ['TRUE', '1', ''], ['on'], { showStartTime: false, autoLayout: false }],
+  ])('decodes the stored lists once: %s', async (_, basic, auto, expected) => {
+    await p.prefs.setStringList('timetable_basic_settings', basic);
+    await p.prefs.setStringList('timetable_auto_settings', auto);
+    expect(controller.getSettings()).toMatchObject(expected);
   });
 });
 

@@ -15,10 +15,37 @@ import { returnIndex, type ClassInformationController } from './class_informatio
 export const BASIC_SETTINGS_KEY = 'timetable_basic_settings' satisfies PreferenceKey;
 export const AUTO_SETTINGS_KEY = 'timetable_auto_settings' satisfies PreferenceKey;
 
-/** The two timetable option lists; their entries are "true", "false", "" or a type name. */
+/**
+ * The timetable options: the two stored lists as they are (entries "true", "false", "" or
+ * a type name), and what they mean, decoded once.
+ */
 export interface TimetableSettings {
   basic: string[];
   auto: string[];
+  showStartTime: boolean;
+  showEndTime: boolean;
+  showRoom: boolean;
+  autoLayout: boolean;
+  /** The colouring entry: a colour type's name, or "false" or "" for none. */
+  colorSetting: string | undefined;
+  shrinkPeriods: boolean;
+  shrinkDays: boolean;
+}
+
+/** The options the stored lists hold; only a stored "true" is on. */
+export function decodeSettings(basic: string[], auto: string[]): TimetableSettings {
+  const on = (entry: string | undefined) => entry === 'true';
+  return {
+    basic,
+    auto,
+    showStartTime: on(basic[0]),
+    showEndTime: on(basic[1]),
+    showRoom: on(basic[2]),
+    autoLayout: on(auto[0]),
+    colorSetting: auto[1],
+    shrinkPeriods: on(auto[2]),
+    shrinkDays: on(auto[3]),
+  };
 }
 
 const OTHER_DAY = 6;
@@ -209,7 +236,7 @@ export class TimetableController {
     const basic = prefs.getStringList(BASIC_SETTINGS_KEY) ?? ['false', 'false', 'false'];
     const auto = prefs.getStringList(AUTO_SETTINGS_KEY) ?? ['false', 'false', 'false', 'false'];
     while (auto.length < 4) auto.push('');
-    return { basic, auto };
+    return decodeSettings(basic, auto);
   }
 
   /**

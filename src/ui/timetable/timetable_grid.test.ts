@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { TimetableController } from '../../controller/timetable_controller';
+import { decodeSettings, TimetableController } from '../../controller/timetable_controller';
 import { Class } from '../../model/class';
 import { emptyClassList, slotName, type SlotName } from '../../model/timetable';
 import { colors } from '../../share/style/colors';
@@ -39,7 +39,7 @@ const grid = (
   slots: Partial<Record<SlotName, Partial<Class>>>,
   auto: string[],
   basic: string[] = OFF,
-): GridModel => buildGrid(stored(slots), NAME, basic, auto, controller);
+): GridModel => buildGrid(stored(slots), NAME, decodeSettings(basic, auto), controller);
 
 /** Days shown, periods shown, shrunk periods and the column widths given. */
 function shape(g: GridModel) {
@@ -110,7 +110,12 @@ describe('the layout of the grid', () => {
   });
 
   it('leaves every cell grey and empty before the store has answered, and cannot tell about classes', () => {
-    const g = buildGrid(undefined, NAME, OFF, ['true', 'false', 'true', 'true'], controller);
+    const g = buildGrid(
+      undefined,
+      NAME,
+      decodeSettings(OFF, ['true', 'false', 'true', 'true']),
+      controller,
+    );
     expect(shape(g)).toEqual(full);
     expect(classCells(g).every((c) => c.kind === 3 && c.color === GREY)).toBe(true);
     expect(g.hasClass).toBeNull();
@@ -118,7 +123,12 @@ describe('the layout of the grid', () => {
   });
 
   it('shows an empty full grid for a name that is not stored, and nothing to upload', () => {
-    const g = buildGrid(stored({ mo1: {} }), 'ほかの時間割', OFF, ['true'], controller);
+    const g = buildGrid(
+      stored({ mo1: {} }),
+      'ほかの時間割',
+      decodeSettings(OFF, ['true']),
+      controller,
+    );
     expect(shape(g)).toEqual(full);
     expect(g.hasClass).toBe(false);
     expect(g.shown).toBeNull();
@@ -136,8 +146,8 @@ describe('the period labels', () => {
     expect(g.widths[0]).toBe(labelWidth);
     const first = g.rows[1]![0] as PeriodLabelCell;
     expect(first).toMatchObject({ label: '1', start, end, small: true });
-    expect(cellHeight(2, first.small, basic)).toBe(shrunkHeight);
-    expect(cellHeight(4, first.small, basic)).toBe(shrunkHeight);
+    expect(cellHeight(2, first.small, decodeSettings(basic, []))).toBe(shrunkHeight);
+    expect(cellHeight(4, first.small, decodeSettings(basic, []))).toBe(shrunkHeight);
   });
 
   it.each([
@@ -146,7 +156,7 @@ describe('the period labels', () => {
     [3, false, 110],
     [4, false, 110],
   ] as const)('a cell of kind %i in a normal row is %s high', (kind, small, height) => {
-    expect(cellHeight(kind, small, OFF)).toBe(height);
+    expect(cellHeight(kind, small, decodeSettings(OFF, []))).toBe(height);
   });
 });
 

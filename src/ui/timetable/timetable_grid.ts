@@ -7,6 +7,7 @@ import {
   type ClassList,
   type Timetable,
 } from '../../model/timetable';
+import type { TimetableSettings } from '../../controller/timetable_controller';
 import type { TimetableListValue } from '../../interface/timetable_interface';
 import { AUTO_COLOR_TYPES, type AutoColorType } from '../../share/enum/auto_color_type';
 import { colors, DEFAULT_COLOR_INDEX } from '../../share/style/colors';
@@ -72,21 +73,31 @@ export interface ClassCell {
 export type GridCell = HeaderCell | PeriodLabelCell | ClassCell;
 export type GridRow = GridCell[];
 
-const on = (entry: string | undefined) => entry === 'true';
+/** What of the options the grid reads. */
+export type GridSettings = Pick<
+  TimetableSettings,
+  | 'showStartTime'
+  | 'showEndTime'
+  | 'showRoom'
+  | 'autoLayout'
+  | 'colorSetting'
+  | 'shrinkPeriods'
+  | 'shrinkDays'
+>;
 
 /** Whether the settings show a start or an end time beside the periods. */
-export function showsTimes(basicSettings: readonly string[]): boolean {
-  return on(basicSettings[0]) || on(basicSettings[1]);
+export function showsTimes(settings: GridSettings): boolean {
+  return settings.showStartTime || settings.showEndTime;
 }
 
 /** Height in pixels of a cell; null for the header row, which takes its content's height. */
 export function cellHeight(
   kind: GridCell['kind'],
   small: boolean,
-  basicSettings: readonly string[],
+  settings: GridSettings,
 ): number | null {
   if (kind === 1) return null;
-  if (small) return showsTimes(basicSettings) ? 50 : 30;
+  if (small) return showsTimes(settings) ? 50 : 30;
   return kind === 2 ? 100 : 110;
 }
 
@@ -106,8 +117,7 @@ function colorType(colorSetting: string | undefined): AutoColorType | undefined 
 export function _dayAndJigen(
   canChange: boolean,
   classList: ClassList | null,
-  colorSetting: string | undefined,
-  basicSettings: readonly string[],
+  settings: GridSettings,
   colorer: GridColorer,
   { jigenSmall = false }: { jigenSmall?: boolean } = {},
 ): GridRow[] {
@@ -122,7 +132,7 @@ export function _dayAndJigen(
     if (jigenSmall) for (let p = PERIODS - 1; p >= 0; p -= 1) small[p] = periodEmpty(p);
   }
 
-  const type = colorType(colorSetting);
+  const type = colorType(settings.colorSetting);
   const categories = colorer.getcColorCategories(classList, type);
 
   const rows: GridRow[] = Array.from({ length: PERIODS + 1 }, () => []);
@@ -137,8 +147,8 @@ export function _dayAndJigen(
         kind: 2,
         period: p,
         label: period.label,
-        start: on(basicSettings[0]) ? period.start : null,
-        end: on(basicSettings[1]) ? period.end : null,
+        start: settings.showStartTime ? period.start : null,
+        end: settings.showEndTime ? period.end : null,
         small: small[p]!,
       },
     ];
@@ -150,7 +160,7 @@ export function _dayAndJigen(
         day: d,
         period: p,
         name,
-        room: on(basicSettings[2]) ? (classList && c?.room) || '' : null,
+        room: settings.showRoom ? (classList && c?.room) || '' : null,
         color:
           classList && c ? colorer.getColor(categories, c, type) : colors[DEFAULT_COLOR_INDEX]!,
         radius: period.radius,
@@ -196,16 +206,15 @@ function readShown(
 export function buildGrid(
   timetables: TimetableListValue | undefined,
   timetableName: string,
-  basicSettings: readonly string[],
-  autoSettings: readonly string[],
+  settings: GridSettings,
   colorer: GridColorer,
 ): GridModel {
   const widths: ColumnWidths = {
-    0: showsTimes(basicSettings) ? LABEL_COLUMN_WITH_TIMES : LABEL_COLUMN,
+    0: showsTimes(settings) ? LABEL_COLUMN_WITH_TIMES : LABEL_COLUMN,
   };
   const shownRows = (rows: GridRow[]) => rows.filter((r) => r.length > 0);
   if (!timetables) {
-    const rows = _dayAndJigen(false, null, autoSettings[1], basicSettings, colorer);
+    const rows = _dayAndJigen(false, null, settings, colorer);
     return {
       classList: emptyClassList(),
       shown: null,
@@ -217,17 +226,17 @@ export function buildGrid(
   const { shown, classList } = readShown(timetables, timetableName);
   const hasClass = classList.some((day) => day.some((c) => (c.subjectName ?? '') !== ''));
   let rows: GridRow[];
-  if (on(autoSettings[0]) && hasClass) {
-    rows = _dayAndJigen(true, classList, autoSettings[1], basicSettings, colorer, {
-      jigenSmall: on(autoSettings[2]),
+  if (settings.autoLayout && hasClass) {
+    rows = _dayAndJigen(true, classList, settings, colorer, {
+      jigenSmall: settings.shrinkPeriods,
     });
-    if (on(autoSettings[3])) {
+    if (settings.shrinkDays) {
       for (let d = DAYS - 1; d >= 0; d -= 1) {
         if (classList[d]!.every(absent)) widths[d + 1] = SHRUNK_DAY_COLUMN;
       }
     }
   } else {
-    rows = _dayAndJigen(false, classList, autoSettings[1], basicSettings, colorer);
+    rows = _dayAndJigen(false, classList, settings, colorer);
   }
   return { classList, shown, hasClass, rows: shownRows(rows), widths };
 }

@@ -8,6 +8,7 @@ import {
   type ClassCell,
   type GridCell,
   type GridModel,
+  type GridSettings,
   type PeriodLabelCell,
 } from './timetable_grid';
 
@@ -29,7 +30,7 @@ const lineClamp = (lines: number) => ({
 
 export interface TimetableGridViewProps {
   grid: GridModel;
-  basicSettings: readonly string[];
+  settings: GridSettings;
   onTap: (day: number, period: number, kind: 3 | 4) => void;
   onLongPress: (day: number, period: number) => void;
 }
@@ -101,7 +102,7 @@ function ClassContent({ cell }: { cell: ClassCell }) {
  */
 export const TimetableGridView = memo(function TimetableGridView({
   grid,
-  basicSettings,
+  settings,
   onTap,
   onLongPress,
 }: TimetableGridViewProps) {
@@ -125,7 +126,7 @@ export const TimetableGridView = memo(function TimetableGridView({
   const dayCount = (grid.rows[0]?.length ?? 1) - 1;
 
   const _rowChild = (content: ReactNode, cell: GridCell, key: string): ReactNode => {
-    const height = cellHeight(cell.kind, cell.kind === 1 ? false : cell.small, basicSettings);
+    const height = cellHeight(cell.kind, cell.kind === 1 ? false : cell.small, settings);
     if (cell.kind === 1) {
       return (
         <Box key={key} sx={{ bgcolor: '#FFFFFF', textAlign: 'center', py: '6px' }}>

@@ -101,7 +101,7 @@ export function TimetablePage({ timetableName: initialName }: TimetablePageProps
         <CaptureArea captureRef={screenshotController} isCapturing={isCapturing}>
           <TimetableGridView
             grid={grid}
-            basicSettings={settings.basic}
+            settings={settings}
             onTap={onTap}
             onLongPress={onLongPress}
           />

@@ -13,7 +13,7 @@ import { buildGrid } from './timetable_grid';
 export function useTimetableGrid(timetableName: string, settings: TimetableSettings) {
   const all = useStream(timetableController.timetableStream, undefined);
   const grid = useMemo(
-    () => buildGrid(all, timetableName, settings.basic, settings.auto, timetableController),
+    () => buildGrid(all, timetableName, settings, timetableController),
     [all, timetableName, settings],
   );
 

@@ -110,15 +110,18 @@ interface Switches {
   auto: boolean[];
 }
 
-function initialSwitches({ basic, auto }: TimetableSettings): Switches {
-  const on = (entry: string) => entry === 'true';
-  const states: Switches = {
-    basic: [false, false, false].map((_, i) => on(basic[i] ?? '')),
-    auto: [false, false, false, false].map((_, i) => on(auto[i] ?? '')),
+/** The switches in the order of the stored lists, which is the order the rows write. */
+function initialSwitches(s: TimetableSettings): Switches {
+  return {
+    basic: [s.showStartTime, s.showEndTime, s.showRoom],
+    // The colouring entry holds a type name rather than "true".
+    auto: [
+      s.autoLayout,
+      autoColorTypeByName(s.colorSetting) !== undefined,
+      s.shrinkPeriods,
+      s.shrinkDays,
+    ],
   };
-  // The colouring entry holds a type name rather than "true".
-  states.auto[1] = autoColorTypeByName(auto[1]) !== undefined;
-  return states;
 }
 
 function listOf(key: SwitchRow['key']): keyof Switches {
@@ -194,7 +197,7 @@ export function TimetableSettingsPage(_props: { title: string }) {
   // The stored lists are read once, when the page opens.
   const [settings] = useState(() => timetableController.getSettings());
   const [switches, setSwitches] = useState(() => initialSwitches(settings));
-  const [colorText, setColorText] = useState(() => colorTextOf(settings.auto[1]));
+  const [colorText, setColorText] = useState(() => colorTextOf(settings.colorSetting));
 
   useEffect(() => {
     pr.style(SAVING);
