@@ -19,13 +19,7 @@ import {
   _returnYoubi,
 } from './syllabus_search_codes';
 
-export {
-  _returnDepartment,
-  _returnJigen,
-  _returnJyugyohoho,
-  _returnSeason,
-  _returnYoubi,
-} from './syllabus_search_codes';
+export * from './syllabus_search_codes';
 
 export interface SearchRequest {
   kamoku: string;
