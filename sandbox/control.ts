@@ -22,7 +22,7 @@ function pendingPushes(world: World): unknown[] {
   return queue;
 }
 
-/** GET answers the values set by PUT (a JSON object of key → value); scenario "remote-config-down" answers 500. */
+/** GET answers the values set by PUT (a JSON object of key → value) over "can_bus": true; scenario "remote-config-down" answers 500. */
 export function remoteConfig(method: string, body: string, world: World): Reply {
   if (method === 'PUT') {
     const value: unknown = body ? JSON.parse(body) : {};
@@ -35,7 +35,8 @@ export function remoteConfig(method: string, body: string, world: World): Reply 
     return json(values);
   }
   if (world.scenario === 'remote-config-down') return json({ message: 'unavailable' }, 500);
-  return json(overrides(world));
+  // The bus page is open in the sandbox unless a test says otherwise.
+  return json({ can_bus: true, ...overrides(world) });
 }
 
 /** The open push streams of the running app pages. */

@@ -15,10 +15,11 @@ import {
 import { PushHub, remoteConfig } from './control';
 import { backend } from './services/backend';
 import { news } from './services/news';
+import { storage, storageUrl } from './services/storage';
 import { syllabus } from './services/syllabus';
 
 /** Every stand-in of the outside world; a new service adds itself here. */
-export const services: Service[] = [backend, syllabus, news];
+export const services: Service[] = [backend, syllabus, news, storage];
 
 function matches(route: Route, method: string, path: string): boolean {
   if (route.method !== method) return false;
@@ -72,6 +73,9 @@ export function createSandbox(world: World = createWorld()): Server {
       }
       if (url.pathname === '/__sandbox/remote-config' && (method === 'GET' || method === 'PUT')) {
         return send(res, remoteConfig(method, body, world));
+      }
+      if (url.pathname === '/__sandbox/storage-url' && method === 'GET') {
+        return send(res, storageUrl(url.searchParams, world.scenario));
       }
       if (url.pathname === '/__sandbox/push' && method === 'POST') {
         return send(res, pushes.post(body, world));

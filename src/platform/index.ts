@@ -9,6 +9,8 @@ import {
 import { noBackButton } from './back_button';
 import { capacitorClipboard } from './clipboard_capacitor';
 import { systemClock } from './clock';
+import { BaseUrlCloudStorage, SandboxCloudStorage, type CloudStorage } from './cloud_storage';
+import { firebaseCloudStorage } from './cloud_storage_firebase';
 import { noFileSystem } from './file_system';
 import { capacitorFileSystem } from './file_system_capacitor';
 import { downloadGallery } from './gallery';
@@ -69,6 +71,11 @@ function pickPushMessaging(os: OperatingSystem): PushMessaging {
   return os === 'web' ? new NoPushMessaging() : new FirebasePushMessaging(os);
 }
 
+function pickCloudStorage(os: OperatingSystem): CloudStorage {
+  if (sandbox) return new SandboxCloudStorage(settings.VITE_SANDBOX_ORIGIN);
+  return os === 'web' ? new BaseUrlCloudStorage(settings.VITE_STORAGE_BASE_URL) : firebaseCloudStorage;
+}
+
 /** Picks every adapter once, from the platform the app runs on. */
 export async function createPlatform(): Promise<Platform> {
   const os = Capacitor.getPlatform() as OperatingSystem;
@@ -85,6 +92,7 @@ export async function createPlatform(): Promise<Platform> {
     http: pickHttp(os),
     clock: systemClock,
     remoteConfig: pickRemoteConfig(os),
+    cloudStorage: pickCloudStorage(os),
     pushMessaging: pickPushMessaging(os),
     packageInfo: os === 'web' ? fixedPackageInfo(__APP_VERSION__) : capacitorPackageInfo,
     localNotifications: new CapacitorLocalNotifications(),

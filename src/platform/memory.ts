@@ -1,6 +1,7 @@
 import { MemoryBackButton } from './back_button';
 import { MemoryClipboard } from './clipboard';
 import { ManualClock } from './clock';
+import { MemoryCloudStorage } from './cloud_storage';
 import { MemoryFileSystem } from './file_system';
 import { MemoryGallery } from './gallery';
 import { MemoryHaptics } from './haptics';
@@ -28,6 +29,7 @@ export interface MemoryPlatform extends Platform {
   http: MemoryHttpClient;
   clock: ManualClock;
   remoteConfig: MemoryRemoteConfig;
+  cloudStorage: MemoryCloudStorage;
   pushMessaging: MemoryPushMessaging;
   localNotifications: MemoryLocalNotifications;
   files: MemoryFileSystem;
@@ -65,6 +67,7 @@ export async function memoryPlatform(
     http: new MemoryHttpClient(),
     clock: new ManualClock(),
     remoteConfig: new MemoryRemoteConfig(),
+    cloudStorage: new MemoryCloudStorage(),
     pushMessaging: new MemoryPushMessaging(),
     packageInfo: fixedPackageInfo(options.version ?? '1.0.0'),
     localNotifications: new MemoryLocalNotifications(),

@@ -1,6 +1,7 @@
 import type { BackButton } from './back_button';
 import type { Clipboard } from './clipboard';
 import type { Clock } from './clock';
+import type { CloudStorage } from './cloud_storage';
 import type { FileSystem } from './file_system';
 import type { Gallery } from './gallery';
 import type { Haptics } from './haptics';
@@ -31,6 +32,7 @@ export interface Platform {
   http: HttpClient;
   clock: Clock;
   remoteConfig: RemoteConfig;
+  cloudStorage: CloudStorage;
   pushMessaging: PushMessaging;
   packageInfo: PackageInfoSource;
   localNotifications: LocalNotifications;
