@@ -32,27 +32,31 @@ export function BusChoice({
       variant="standard"
       fullWidth
       displayEmpty
-      value={value !== null && entries.includes(value) ? value : ''}
-      onChange={(e: SelectChangeEvent) => onChange(e.target.value)}
+      // Entries are chosen by position: a file may offer the empty text as a destination.
+      value={value === null ? '' : String(entries.indexOf(value))}
+      onChange={(e: SelectChangeEvent) => {
+        const chosen = entries[Number(e.target.value)];
+        if (e.target.value !== '' && chosen !== undefined) onChange(chosen);
+      }}
       inputProps={{ 'aria-label': label }}
       IconComponent={(props: { className?: string }) => (
         <Icon className={props.className} sx={{ fontSize: 24, color: 'rgba(0,0,0,0.54)' }} />
       )}
-      renderValue={(selected) =>
-        selected === '' && value === null ? (
+      renderValue={() =>
+        value === null ? (
           <Box component="span" sx={{ color: 'text.secondary' }}>
             {hint}
           </Box>
         ) : (
           <Box component="span" sx={{ color: 'primary.main' }}>
-            {selected}
+            {value === '' ? '\u00a0' : value}
           </Box>
         )
       }
       sx={underline}
     >
-      {entries.map((entry) => (
-        <MenuItem key={entry} value={entry}>
+      {entries.map((entry, i) => (
+        <MenuItem key={i} value={String(i)}>
           {entry === '' ? '\u00a0' : entry}
         </MenuItem>
       ))}
