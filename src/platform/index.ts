@@ -20,6 +20,7 @@ import { FetchHttpClient } from './http_fetch';
 import { SandboxHttpClient } from './http_sandbox';
 import { pageAddressLinks, targetShortLinks } from './links';
 import { CapacitorLocalNotifications } from './local_notifications_capacitor';
+import { httpsMediaUrl, sandboxMediaUrl } from './media';
 import { fixedPackageInfo } from './package_info';
 import { plainPaths, type PlatformPaths } from './paths';
 import { askedWhenSaving } from './photo_permission';
@@ -83,6 +84,7 @@ export async function createPlatform(): Promise<Platform> {
     sqlite: new Sqlite(driver),
     paths: pickPaths(os),
     http: pickHttp(os),
+    mediaUrl: sandbox ? sandboxMediaUrl(settings.VITE_SANDBOX_ORIGIN) : httpsMediaUrl,
     clock: systemClock,
     remoteConfig: pickRemoteConfig(os),
     pushMessaging: pickPushMessaging(os),
