@@ -1,6 +1,6 @@
 import type { ServerResponse } from 'node:http';
 import { isJsonMap } from '../src/share/function/map_reading';
-import { CORS_HEADERS, json, type Reply, type World } from './core';
+import { json, type Reply, type World } from './core';
 
 // The sandbox's own endpoints for tests to drive the app: remote configuration
 // values and push messages. A reset clears both.
@@ -46,7 +46,6 @@ export class PushHub {
   /** GET: a server-sent-event stream; messages that waited for a listener come first. */
   open(res: ServerResponse, world: World): void {
     res.writeHead(200, {
-      ...CORS_HEADERS,
       'content-type': 'text/event-stream; charset=utf-8',
       'cache-control': 'no-cache',
       connection: 'keep-alive',

@@ -19,6 +19,7 @@ import { FetchHttpClient } from './http_fetch';
 import { SandboxHttpClient } from './http_sandbox';
 import { pageAddressLinks, targetShortLinks } from './links';
 import { CapacitorLocalNotifications } from './local_notifications_capacitor';
+import { httpsMediaUrl, sandboxMediaUrl } from './media';
 import { fixedPackageInfo } from './package_info';
 import { plainPaths, type PlatformPaths } from './paths';
 import { askedWhenSaving } from './photo_permission';
@@ -88,6 +89,10 @@ export async function createPlatform(settings: PlatformSettings): Promise<Platfo
     sqlite: new Sqlite(driver),
     paths: pickPaths(os),
     http: pickHttp(os, settings),
+    mediaUrl:
+      settings.VITE_OUTSIDE === 'sandbox'
+        ? sandboxMediaUrl(settings.VITE_SANDBOX_ORIGIN)
+        : httpsMediaUrl,
     clock: systemClock,
     remoteConfig: pickRemoteConfig(os, settings),
     pushMessaging: pickPushMessaging(os, settings),
