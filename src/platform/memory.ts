@@ -8,6 +8,7 @@ import { MemoryHaptics } from './haptics';
 import { MemoryHttpClient } from './http_memory';
 import { MemoryIncomingLinks, targetShortLinks } from './links';
 import { MemoryLocalNotifications } from './local_notifications';
+import { httpsMediaUrl } from './media';
 import { fixedPackageInfo } from './package_info';
 import { appGroupPaths, plainPaths } from './paths';
 import { MemoryPhotoPermission } from './photo_permission';
@@ -65,6 +66,7 @@ export async function memoryPlatform(
         ? appGroupPaths('/data/databases', '/data/app-groups')
         : plainPaths('/data/databases'),
     http: new MemoryHttpClient(),
+    mediaUrl: httpsMediaUrl,
     clock: new ManualClock(),
     remoteConfig: new MemoryRemoteConfig(),
     cloudStorage: new MemoryCloudStorage(),

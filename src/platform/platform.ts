@@ -8,6 +8,7 @@ import type { Haptics } from './haptics';
 import type { HttpClient } from './http';
 import type { IncomingLinks, ShortLinkService } from './links';
 import type { LocalNotifications } from './local_notifications';
+import type { MediaUrl } from './media';
 import type { PackageInfoSource } from './package_info';
 import type { PlatformPaths } from './paths';
 import type { PhotoPermission } from './photo_permission';
@@ -30,6 +31,8 @@ export interface Platform {
   sqlite: Sqlite;
   paths: PlatformPaths;
   http: HttpClient;
+  /** Where the browser loads an outside image or video from; null when it may not. */
+  mediaUrl: MediaUrl;
   clock: Clock;
   remoteConfig: RemoteConfig;
   cloudStorage: CloudStorage;
