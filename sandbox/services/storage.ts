@@ -14,7 +14,8 @@ export const storage: Service = {
     {
       method: 'GET',
       host: STORAGE_HOST,
-      path: /^files\/[^/]+$/,
+      // Pictures on the same host are the media service's.
+      path: /^files\/[^/]+\.json$/,
       handle(call) {
         const name = call.path.slice('files/'.length);
         if (!FILE_NAME.test(name) || !existsSync(fixturePath('storage', name))) {
