@@ -17,7 +17,7 @@ const toggle = async (name: string) => {
   await act(() => settle());
 };
 const checked = (name: string) =>
-  (screen.getByRole('switch', { name, hidden: true }) as HTMLInputElement).checked;
+  screen.getByRole<HTMLInputElement>('switch', { name, hidden: true }).checked;
 
 describe('the stored topic choices', () => {
   it.each([
