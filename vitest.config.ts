@@ -10,10 +10,13 @@ export default defineConfig({
       'src/**/*.test.{ts,tsx}',
       'sandbox/**/*.test.ts',
       'eslint/**/*.test.js',
-      'scripts/**/*.test.js',
+      'scripts/**/*.test.{ts,js}',
     ],
     environment: 'node',
     pool: 'forks',
     restoreMocks: true,
+    // The first page test of a file also loads and transforms Material UI; with every file
+    // running at once that can pass 5 s. Speed is measured in the benchmarks, not here.
+    testTimeout: 15_000,
   },
 });

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { mainController } from './main_objects';
 import { NotificationType, type FirebaseNotification } from './model/firebase_notification';
 import { noticeDialog } from './share/component/notice_dialog';
-import { PhotoItem } from './share/component/photo_item';
+import { bannerPhoto } from './share/component/photo_item';
 import type { AppContext } from './share/navigation/app_context';
 import type { DialogShown } from './use_start_up_checks';
 
@@ -16,12 +16,7 @@ export function usePushDialogs(context: AppContext, isDialogShown: DialogShown):
       if (record.type !== NotificationType.display || shownNotifications.has(record)) return;
       shownNotifications.add(record);
       isDialogShown.mark();
-      noticeDialog(
-        context,
-        record.title,
-        record.body ?? '',
-        <PhotoItem src={record.imageURL ?? ''} variant="banner" />,
-      );
+      noticeDialog(context, record.title, record.body ?? '', bannerPhoto(record.imageURL ?? ''));
     });
     return () => subscription.unsubscribe();
   }, [context, isDialogShown]);

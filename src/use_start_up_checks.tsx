@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { mainController, prefs, remoteConfig, timetableController } from './main_objects';
 import { noticeDialog } from './share/component/notice_dialog';
-import { PhotoItem } from './share/component/photo_item';
+import { bannerPhoto } from './share/component/photo_item';
 import type { AppContext } from './share/navigation/app_context';
 import { showUpdateDialog } from './update_dialog';
 
@@ -22,7 +22,7 @@ function showInterstitialNotice(context: AppContext): void {
     context,
     remoteConfig.getString('interstitial_notice_title'),
     remoteConfig.getString('interstitial_notice_body'),
-    imageURL ? <PhotoItem src={imageURL} variant="banner" /> : null,
+    imageURL ? bannerPhoto(imageURL) : null,
   );
 }
 
