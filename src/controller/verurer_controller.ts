@@ -3,6 +3,7 @@ import { VerurerInfrastructure } from '../infrastructure/verurer_infrastructure'
 import type { VerurerInterface } from '../interface/verurer_interface';
 import { Verurer } from '../model/verurer';
 import type { PreferenceStore } from '../platform/preferences';
+import { asJsonMap } from '../share/function/map_reading';
 import type { SnackBarTarget } from '../share/navigation/app_context';
 
 /** File key of each start, under its display name, in the order the screen offers them. */
@@ -17,10 +18,7 @@ export const VERURER_STARTS: readonly (readonly [display: string, fileKey: strin
 /** Turns the bus file's text into the display-name map; throws when it is not a JSON object. */
 export function toDisplayMap(fileText: string): Record<string, unknown> {
   const file: unknown = JSON.parse(fileText);
-  if (typeof file !== 'object' || file === null || Array.isArray(file)) {
-    throw new TypeError('The bus file is not a JSON object');
-  }
-  const entries = file as Record<string, unknown>;
+  const entries = asJsonMap(file, 'The bus file');
   const map: Record<string, unknown> = {};
   for (const [display, key] of VERURER_STARTS) {
     const value = Object.hasOwn(entries, key) ? entries[key] : undefined;

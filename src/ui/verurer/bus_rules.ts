@@ -1,4 +1,5 @@
 import { DateTime } from '../../share/function/date_time';
+import { isJsonMap } from '../../share/function/map_reading';
 
 /** What the screen shows for one start, destination and kind of day; a missing entry reads as empty. */
 export interface RouteView {
@@ -11,10 +12,8 @@ export interface RouteView {
 }
 
 function entry(value: unknown, key: string | null): unknown {
-  if (key === null || typeof value !== 'object' || value === null || Array.isArray(value)) {
-    return undefined;
-  }
-  return Object.hasOwn(value, key) ? (value as Record<string, unknown>)[key] : undefined;
+  if (key === null || !isJsonMap(value)) return undefined;
+  return Object.hasOwn(value, key) ? value[key] : undefined;
 }
 
 function texts(value: unknown): string[] {
