@@ -2,6 +2,7 @@ import { Box, Button, DialogActions, DialogContent, DialogTitle } from '@mui/mat
 import { prefs, remoteConfig } from './main_objects';
 import { FIXED_TEXT, FIXED_TITLE, withLineBreaks } from './share/component/notice_dialog';
 import { RoundedDialog } from './share/component/rounded_dialog';
+import { appPreferences } from './share/env/preference_schema';
 import { tryLaunchURL } from './share/function/launch_url';
 import { storePage } from './share/function/store_page';
 import { unawaited } from './share/function/unawaited';
@@ -34,7 +35,7 @@ export function showUpdateDialog(context: AppContext): void {
             sx={{ color: '#F44336' }}
             onClick={async () => {
               try {
-                await prefs.setString('app_version', version);
+                await appPreferences(prefs).set('app_version', version);
               } catch (e) {
                 console.log(`dismissed version not stored: ${String(e)}`);
               }

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { mainController, prefs, remoteConfig, timetableController } from './main_objects';
 import { noticeDialog } from './share/component/notice_dialog';
+import { appPreferences } from './share/env/preference_schema';
 import { bannerPhoto } from './share/component/photo_item';
 import type { AppContext } from './share/navigation/app_context';
 import { showUpdateDialog } from './update_dialog';
@@ -45,7 +46,7 @@ export function useStartUpChecks(
           showUpdateDialog(context);
         }
       }
-      if (!isDialogShown.current && prefs.getBool('isFirstLaunchApp') === false) {
+      if (!isDialogShown.current && appPreferences(prefs).get('isFirstLaunchApp') === false) {
         if (await mainController.checkInterstitialNoticeBackNumber()) {
           showInterstitialNotice(context);
         }

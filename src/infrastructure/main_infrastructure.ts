@@ -14,6 +14,7 @@ import type { PackageInfo } from '../platform/package_info';
 import { platform, type OperatingSystem } from '../platform/platform';
 import type { PushMessageMap } from '../platform/push_messaging';
 import { RemoteConfigThrottledError } from '../platform/remote_config';
+import { appPreferences } from '../share/env/preference_schema';
 import { appRemoteConfig, REMOTE_CONFIG_DEFAULTS } from '../share/env/remote_config_defaults';
 import { errorText } from '../share/function/error_text';
 import { isNewerVersion } from '../share/function/is_newer_version';
@@ -150,12 +151,12 @@ export class MainInfrastructure implements MainInterface {
   }
 
   receivedNotice(kind: NoticeKind = ''): boolean {
-    const { prefs } = platform();
+    const prefs = appPreferences();
     const remoteConfig = appRemoteConfig();
     const kinds = kind === '' ? NOTICE_KINDS : [kind];
     return kinds.some((k) => {
       const key = `${k}_backnumber` as const;
-      return (prefs.getInt(key) ?? 0) < remoteConfig.getInt(key);
+      return (prefs.get(key) ?? 0) < remoteConfig.getInt(key);
     });
   }
 
@@ -172,12 +173,11 @@ export class MainInfrastructure implements MainInterface {
 
   async checkAppVersion(): Promise<boolean> {
     try {
-      const { prefs } = platform();
       const remoteConfig = appRemoteConfig();
       const remote = remoteConfig.getString('app_version');
       if (!isNewerVersion(remote, this.installedVersion)) return false;
       if (!remoteConfig.getBool('show_update')) return false;
-      return (prefs.getString('app_version') ?? '') !== remote;
+      return (appPreferences().get('app_version') ?? '') !== remote;
     } catch (e) {
       console.log(errorText(e));
       return false;
@@ -188,12 +188,11 @@ export class MainInfrastructure implements MainInterface {
     const key = 'interstitial_notice_backnumber';
     let shown = false;
     try {
-      const { prefs } = platform();
-      const remoteConfig = appRemoteConfig();
-      const remote = remoteConfig.getInt(key);
-      if ((prefs.getInt(key) ?? 0) < remote) {
+      const prefs = appPreferences();
+      const remote = appRemoteConfig().getInt(key);
+      if ((prefs.get(key) ?? 0) < remote) {
         shown = true;
-        await prefs.setInt(key, remote);
+        await prefs.set(key, remote);
       }
     } catch (e) {
       console.log(errorText(e));
@@ -212,13 +211,13 @@ export class MainInfrastructure implements MainInterface {
   private async firstLaunch(): Promise<void> {
     try {
       const { prefs, pushMessaging, files } = platform();
-      if (prefs.getBool('isFirstLaunchApp') === false) return;
+      if (appPreferences(prefs).get('isFirstLaunchApp') === false) return;
       for (const topic of PUSH_TOPICS) await pushMessaging.subscribeToTopic(topic);
       const directory = await files.userFilesDirectory();
       // The web build has no place for the user's files.
       if (directory !== null)
         await files.writeText(`${directory}/${README_FILE_NAME}`, README_TEXT);
-      await prefs.setBool('isFirstLaunchApp', false);
+      await appPreferences(prefs).set('isFirstLaunchApp', false);
     } catch (e) {
       console.log(errorText(e));
     }

@@ -1,9 +1,10 @@
 import type { SettingsInterface } from '../interface/settings_interface';
 import { platform } from '../platform/platform';
 import type { PreferenceStore } from '../platform/preferences';
+import type { PreferenceKey } from '../share/env/preference_schema';
 
 /** The stored choice of each push topic, by its position in the topic list. */
-export const SELECT_NOTIFICATIONS_KEY = 'select_notifications';
+export const SELECT_NOTIFICATIONS_KEY = 'select_notifications' satisfies PreferenceKey;
 
 export class SettingsInfrastructure implements SettingsInterface {
   subscribe(topic: string): Promise<void> {

@@ -22,6 +22,8 @@ export const PREFERENCE_SCHEMA = {
   uni_question_backnumber: 'int',
   app_question_backnumber: 'int',
   interstitial_notice_backnumber: 'int',
+  /** One entry per push topic: whether the student takes it. */
+  select_notifications: 'stringList',
 } as const satisfies Record<string, Kind>;
 
 export type PreferenceKey = keyof typeof PREFERENCE_SCHEMA;
