@@ -11,6 +11,15 @@ test('the app opens with its title and the timetable tab', async ({ page }) => {
   await expect(page.getByRole('heading', { name: '名称未設定' })).toBeVisible();
 });
 
+test('the page names the app icon as its favicon', async ({ page, request }) => {
+  await page.goto('/');
+  const href = await page.locator('link[rel="icon"]').getAttribute('href');
+  expect(href).toMatch(/assets\/icon\/icon\.png$/);
+  const icon = await request.get(new URL(href!, page.url()).href);
+  expect(icon.status()).toBe(200);
+  expect(icon.headers()['content-type']).toBe('image/png');
+});
+
 test('the first start stores the timetable 名称未設定 and sends the user record', async ({
   page,
   request,
