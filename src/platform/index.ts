@@ -20,6 +20,7 @@ import { FetchHttpClient } from './http_fetch';
 import { SandboxHttpClient } from './http_sandbox';
 import { pageAddressLinks, targetShortLinks } from './links';
 import { CapacitorLocalNotifications } from './local_notifications_capacitor';
+import { directMediaUrl, sandboxMediaUrl } from './media_url';
 import { fixedPackageInfo } from './package_info';
 import { plainPaths, type PlatformPaths } from './paths';
 import { askedWhenSaving } from './photo_permission';
@@ -101,6 +102,7 @@ export async function createPlatform(): Promise<Platform> {
     // The web halves of these plugins use the browser's clipboard and vibration.
     clipboard: capacitorClipboard,
     haptics: capacitorHaptics,
+    mediaUrl: sandbox ? sandboxMediaUrl(settings.VITE_SANDBOX_ORIGIN) : directMediaUrl,
   };
   installPlatform(p);
   return p;

@@ -7,6 +7,7 @@ import { MemoryHaptics } from './haptics';
 import { MemoryHttpClient } from './http_memory';
 import { MemoryIncomingLinks, targetShortLinks } from './links';
 import { MemoryLocalNotifications } from './local_notifications';
+import { directMediaUrl } from './media_url';
 import { fixedPackageInfo } from './package_info';
 import { appGroupPaths, plainPaths } from './paths';
 import { MemoryPhotoPermission } from './photo_permission';
@@ -79,5 +80,6 @@ export async function memoryPlatform(
     photoPermission: new MemoryPhotoPermission(),
     clipboard: new MemoryClipboard(),
     haptics: new MemoryHaptics(),
+    mediaUrl: directMediaUrl,
   };
 }

@@ -7,6 +7,7 @@ import type { Haptics } from './haptics';
 import type { HttpClient } from './http';
 import type { IncomingLinks, ShortLinkService } from './links';
 import type { LocalNotifications } from './local_notifications';
+import type { MediaUrl } from './media_url';
 import type { PackageInfoSource } from './package_info';
 import type { PlatformPaths } from './paths';
 import type { PhotoPermission } from './photo_permission';
@@ -45,6 +46,8 @@ export interface Platform {
   photoPermission: PhotoPermission;
   clipboard: Clipboard;
   haptics: Haptics;
+  /** Where `<img>` and `<video>` load an https address from. */
+  mediaUrl: MediaUrl;
 }
 
 let current: Platform | null = null;
