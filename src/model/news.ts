@@ -101,10 +101,7 @@ export class News implements NewsFields {
   }
 
   equals(other: unknown): boolean {
-    return (
-      other instanceof News &&
-      NEWS_FIELDS.every((f) => deepEqual(this[f] as unknown, other[f] as unknown))
-    );
+    return other instanceof News && NEWS_FIELDS.every((f) => deepEqual(this[f], other[f]));
   }
 
   hashCode(): number {

@@ -95,8 +95,7 @@ export function NewsScreen(props: NewsScreenProps) {
 
   useLayoutEffect(() => {
     if (scroller.current && scrollTop) scroller.current.scrollTop = scrollTop;
-    // Only where the screen was when it is shown again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only where the screen was when it is shown again
   }, []);
 
   const handleScroll = (e: UIEvent<HTMLDivElement>) => {

@@ -1,5 +1,9 @@
-import type { FakeReply } from '../../../platform/http_memory';
 import type { HttpRequest } from '../../../platform/http';
+
+interface FakeReply {
+  status?: number;
+  body: string;
+}
 
 export interface FakePost {
   id: number;
