@@ -46,6 +46,13 @@ test('the news tab shows its category tabs and the staggered grid, loading more 
     await page.waitForTimeout(300);
   }
   await expect(tiles(page)).toHaveCount(25);
+  // Scrolled down, the search field has folded away; the title and tabs stay.
+  const field = page.getByRole('textbox', { name: 'タイトル 内容' });
+  await expect(field).toBeHidden();
+  await expect(page.getByRole('tab', { name: 'コラム' })).toBeVisible();
+  await screen.evaluate((el) => el.scrollBy(0, -200));
+  await expect(field).toBeVisible();
+  const kept = await screen.evaluate((el) => el.scrollTop);
   const pages = (await sandboxRequests(request))
     .filter((r) => r.path === 'wp-json/wp/v2/posts' && r.query.categories === '3')
     .map((r) => r.query.page);
@@ -57,6 +64,11 @@ test('the news tab shows its category tabs and the staggered grid, loading more 
   }
   await expect(page.getByTestId('article-section-grid').first()).toBeVisible();
   await keepScreenshot(page, 'news-interviews');
+
+  // The column tab keeps its place between visits.
+  await page.getByRole('tab', { name: 'コラム' }).click();
+  await expect(tiles(page)).toHaveCount(25);
+  expect(await screen.evaluate((el) => el.scrollTop)).toBe(kept);
 });
 
 test('"もっとみる" opens the paged list, which loads more and ends with "これ以上ありません"', async ({
@@ -135,6 +147,9 @@ test('an article opens with its body and view count; its script and onerror neve
   await expect(body.locator('script, iframe, [onerror], [onclick]')).toHaveCount(0);
   await expect(body.locator('img')).toHaveCount(1);
   await keepScreenshot(page, 'news-article');
+  await article.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(page.getByRole('button', { name: '続きをみる' })).toBeVisible();
+  await keepScreenshot(page, 'news-article-end');
 
   for (const name of [
     '大学の学食ページ',

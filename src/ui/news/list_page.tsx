@@ -130,7 +130,7 @@ export function ListPage(props: ListPageProps) {
       style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F2F2F2' }}
     >
       <SimpleAppBar title={props.keyword ?? props.category} back />
-      <Box style={{ flex: 1, overflowY: 'auto' }} data-testid="article-list">
+      <Box style={{ flex: 1, overflowY: 'auto' }} data-testid="article-list" data-scroll-root>
         {content}
       </Box>
     </Box>

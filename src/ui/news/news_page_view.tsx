@@ -100,7 +100,8 @@ export default function NewsPageView(_props: { title: string }) {
           style={{
             height: collapsed ? 0 : SEARCH_HEIGHT,
             overflow: 'hidden',
-            transition: 'height 150ms ease-out',
+            visibility: collapsed ? 'hidden' : 'visible',
+            transition: 'height 150ms ease-out, visibility 150ms',
           }}
         >
           <Box style={{ padding: '0 0 8px 0' }}>

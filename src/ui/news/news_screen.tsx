@@ -134,6 +134,7 @@ export function NewsScreen(props: NewsScreenProps) {
       ref={scroller}
       onScroll={handleScroll}
       data-testid="news-screen"
+      data-scroll-root
       style={{
         height: '100%',
         overflowY: 'auto',

@@ -26,7 +26,8 @@ export function useNearEnd(
         observer.disconnect();
         latest.current();
       },
-      { rootMargin: `${margin}px 0px` },
+      // Measured against the list's own scroll area, so the next page comes before the end shows.
+      { root: el.closest('[data-scroll-root]'), rootMargin: `${margin}px 0px` },
     );
     observer.observe(el);
     return () => observer.disconnect();
