@@ -155,3 +155,17 @@ export function articleAt(news: News, key: string, i: number): NewsArticle | nul
     isRedirect: news.isRedirects[key]?.[i] ?? false,
   };
 }
+
+/** Two articles that show the same; a row built for one serves the other. */
+export function sameArticle(a: NewsArticle, b: NewsArticle): boolean {
+  return (
+    a.postId === b.postId &&
+    a.title === b.title &&
+    a.editor === b.editor &&
+    a.body === b.body &&
+    a.time === b.time &&
+    a.imageUrl === b.imageUrl &&
+    a.launchUrl === b.launchUrl &&
+    a.isRedirect === b.isRedirect
+  );
+}

@@ -85,7 +85,15 @@ export function DetailPage(props: DetailPageProps) {
           </IconButton>
         </Toolbar>
       </AppBar>
-      <Box style={{ flex: 1, overflowY: 'auto', padding: 5 }} data-testid="article-page">
+      <Box
+        style={{
+          flex: 1,
+          overflowY: 'auto',
+          padding: 5,
+          paddingBottom: 'calc(5px + env(safe-area-inset-bottom))',
+        }}
+        data-testid="article-page"
+      >
         <Box style={{ height: 10 }} />
         <Typography
           component="h2"

@@ -1,8 +1,9 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { useRef, useState } from 'react';
+import { memo, useRef, useState } from 'react';
 import { NewsController, SEARCH_KEY } from '../../controller/news_controller';
-import { articleAt, type NewsArticle } from '../../model/news';
+import { articleAt, sameArticle, type NewsArticle } from '../../model/news';
+import { unawaited } from '../../share/function/unawaited';
 import { photoItem } from '../../share/component/photo_item';
 import { Skelton } from '../../share/component/skelton';
 import { useStream } from '../../share/hooks/use_stream';
@@ -50,43 +51,47 @@ export function _getNoMore(index: number) {
   );
 }
 
-function ArticleRow({ article, onTap }: { article: NewsArticle; onTap: () => void }) {
-  return (
-    <ButtonBase
-      onClick={onTap}
-      data-testid="article-row"
-      style={{
-        display: 'flex',
-        width: '100%',
-        margin: '2px 0',
-        padding: 5,
-        background: '#fff',
-        textAlign: 'left',
-        gap: 12,
-        alignItems: 'center',
-        justifyContent: 'space-between',
-      }}
-    >
-      <Box style={{ flex: 1, minWidth: 0, padding: '4px 8px' }}>
-        <p style={{ fontSize: 15, margin: 0, overflowWrap: 'anywhere' }}>
-          {decodeTitle(article.title)}
-        </p>
-        <p style={{ ...textSm, margin: '4px 0 0 0' }}>
-          {article.time}
-          {'　'}
-          {article.editor}
-        </p>
-      </Box>
-      <Box style={{ width: 100, height: 64, borderRadius: 4, overflow: 'hidden', flexShrink: 0 }}>
-        {photoItem(newsImageUrl(article.imageUrl))}
-      </Box>
-    </ButtonBase>
-  );
-}
+// Rows already shown stay as they are when the next page arrives.
+const ArticleRow = memo(
+  function ArticleRow({ article }: { article: NewsArticle }) {
+    const context = useAppContext();
+    return (
+      <ButtonBase
+        onClick={() => unawaited(openDetailPage(context, article), 'article page')}
+        data-testid="article-row"
+        style={{
+          display: 'flex',
+          width: '100%',
+          margin: '2px 0',
+          padding: 5,
+          background: '#fff',
+          textAlign: 'left',
+          gap: 12,
+          alignItems: 'center',
+          justifyContent: 'space-between',
+        }}
+      >
+        <Box style={{ flex: 1, minWidth: 0, padding: '4px 8px' }}>
+          <p style={{ fontSize: 15, margin: 0, overflowWrap: 'anywhere' }}>
+            {decodeTitle(article.title)}
+          </p>
+          <p style={{ ...textSm, margin: '4px 0 0 0' }}>
+            {article.time}
+            {'　'}
+            {article.editor}
+          </p>
+        </Box>
+        <Box style={{ width: 100, height: 64, borderRadius: 4, overflow: 'hidden', flexShrink: 0 }}>
+          {photoItem(newsImageUrl(article.imageUrl))}
+        </Box>
+      </ButtonBase>
+    );
+  },
+  (a, b) => sameArticle(a.article, b.article),
+);
 
 /** Articles one per row, with further pages as the student scrolls down. */
 export function ListPage(props: ListPageProps) {
-  const context = useAppContext();
   const [controller] = useState(() => props.controller ?? new NewsController());
   const news = useStream(controller.stream, controller.news);
   const key = props.keyword === undefined ? props.categoryId : SEARCH_KEY;
@@ -108,13 +113,7 @@ export function ListPage(props: ListPageProps) {
     for (let i = 0; i < count; i += 1) {
       const article = articleAt(news, key, i);
       if (!article || article.title === 'none') continue;
-      rows.push(
-        <ArticleRow
-          key={article.postId}
-          article={article}
-          onTap={() => openDetailPage(context, article)}
-        />,
-      );
+      rows.push(<ArticleRow key={article.postId} article={article} />);
     }
     content = (
       <>
@@ -130,7 +129,11 @@ export function ListPage(props: ListPageProps) {
       style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F2F2F2' }}
     >
       <SimpleAppBar title={props.keyword ?? props.category} back />
-      <Box style={{ flex: 1, overflowY: 'auto' }} data-testid="article-list" data-scroll-root>
+      <Box
+        style={{ flex: 1, overflowY: 'auto', paddingBottom: 'env(safe-area-inset-bottom)' }}
+        data-testid="article-list"
+        data-scroll-root
+      >
         {content}
       </Box>
     </Box>

@@ -1,7 +1,8 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { useRef, type CSSProperties } from 'react';
-import { articleAt, type News, type NewsArticle } from '../../model/news';
+import { memo, useRef, type CSSProperties, type Ref } from 'react';
+import { articleAt, sameArticle, type News, type NewsArticle } from '../../model/news';
+import { unawaited } from '../../share/function/unawaited';
 import { photoItem } from '../../share/component/photo_item';
 import { useAppContext } from '../../share/navigation/app_host';
 import { textMd, textSm } from '../../share/style/text_styles';
@@ -92,6 +93,40 @@ export function _getRowOrColumnWidget(tile: StaggeredTile, article: NewsArticle)
   );
 }
 
+interface TileProps {
+  article: NewsArticle;
+  tile: StaggeredTile;
+  tileRef?: Ref<HTMLButtonElement>;
+}
+
+// Tiles already shown stay as they are when the next page arrives.
+const Tile = memo(
+  function Tile({ article, tile, tileRef }: TileProps) {
+    const context = useAppContext();
+    return (
+      <ButtonBase
+        ref={tileRef}
+        data-testid="article-tile"
+        data-span={tile.span}
+        onClick={() => unawaited(openDetailPage(context, article), 'article page')}
+        style={{
+          gridColumn: `span ${tile.span}`,
+          height: tileHeight(tile),
+          padding: 5,
+          background: '#fff',
+          display: 'block',
+          textAlign: 'left',
+          boxSizing: 'border-box',
+          overflow: 'hidden',
+        }}
+      >
+        {_getRowOrColumnWidget(tile, article)}
+      </ButtonBase>
+    );
+  },
+  (a, b) => a.tile === b.tile && a.tileRef === b.tileRef && sameArticle(a.article, b.article),
+);
+
 /** Articles of one category as tiles of three sizes in a repeating pattern of fourteen. */
 export function StaggeredGridViewMaterial({
   news,
@@ -101,7 +136,6 @@ export function StaggeredGridViewMaterial({
   onMore,
   isFinished = false,
 }: StaggeredGridViewMaterialProps) {
-  const context = useAppContext();
   const lastTile = useRef<HTMLButtonElement | null>(null);
   const titles = news.titles[categoryKey] ?? [];
   const count = Math.min(itemLimit, titles.length);
@@ -116,25 +150,12 @@ export function StaggeredGridViewMaterial({
     if (!article) continue;
     const tile = _getStaggeredTileCount(i);
     tiles.push(
-      <ButtonBase
+      <Tile
         key={article.postId}
-        ref={i === count - 1 ? lastTile : undefined}
-        data-testid="article-tile"
-        data-span={tile.span}
-        onClick={() => openDetailPage(context, article)}
-        style={{
-          gridColumn: `span ${tile.span}`,
-          height: tileHeight(tile),
-          padding: 5,
-          background: '#fff',
-          display: 'block',
-          textAlign: 'left',
-          boxSizing: 'border-box',
-          overflow: 'hidden',
-        }}
-      >
-        {_getRowOrColumnWidget(tile, article)}
-      </ButtonBase>,
+        article={article}
+        tile={tile}
+        tileRef={i === count - 1 ? lastTile : undefined}
+      />,
     );
   }
   return (
