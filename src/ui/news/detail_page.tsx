@@ -15,7 +15,6 @@ import { unawaited } from '../../share/function/unawaited';
 import { useAppContext } from '../../share/navigation/app_host';
 import { textSm } from '../../share/style/text_styles';
 import { ArticleBody } from './article_body';
-import { newsImageUrl } from './news_media';
 import { decodeTitle } from './news_text';
 
 export interface DetailPageProps {
@@ -120,7 +119,7 @@ export function DetailPage(props: DetailPageProps) {
             style={{ height: 200, borderRadius: 4, overflow: 'hidden' }}
             data-testid="article-image"
           >
-            {photoItem(newsImageUrl(imageUrl))}
+            {photoItem(imageUrl)}
           </Box>
         )}
         <Box style={{ height: 20 }} />

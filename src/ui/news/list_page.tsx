@@ -10,7 +10,6 @@ import { useStream } from '../../share/hooks/use_stream';
 import { useAppContext } from '../../share/navigation/app_host';
 import { textSm } from '../../share/style/text_styles';
 import { SimpleAppBar } from '../simple_app_bar';
-import { newsImageUrl } from './news_media';
 import { openDetailPage } from './news_routes';
 import { decodeTitle } from './news_text';
 import { useListLoading } from './use_list_loading';
@@ -82,7 +81,7 @@ const ArticleRow = memo(
           </p>
         </Box>
         <Box style={{ width: 100, height: 64, borderRadius: 4, overflow: 'hidden', flexShrink: 0 }}>
-          {photoItem(newsImageUrl(article.imageUrl))}
+          {photoItem(article.imageUrl)}
         </Box>
       </ButtonBase>
     );

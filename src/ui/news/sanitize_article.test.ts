@@ -2,7 +2,8 @@
 import { describe, expect, it } from 'vitest';
 import { sanitizeArticle } from './sanitize_article';
 
-const media = (url: string) => url.replace('https://', 'http://sandbox/');
+const media = (url: string) =>
+  url.startsWith('https://') ? url.replace('https://', 'http://sandbox/') : null;
 const clean = (html: string) => sanitizeArticle(html, media);
 
 describe('sanitising an article body', () => {

@@ -48,13 +48,15 @@ const ALLOWED_ATTR = ['class', 'href', 'src', 'alt', 'title', 'colspan', 'rowspa
 const LINK_SCHEMES = /^(?:https?|mailto):/i;
 
 const purify = DOMPurify();
-let mediaUrl: (url: string) => string = (url) => url;
+type Media = (url: string) => string | null;
+const NONE: Media = () => null;
+let mediaUrl: Media = NONE;
 
 purify.addHook('afterSanitizeAttributes', (node) => {
   if (node.nodeName === 'IMG') {
     // Pictures only over https, and from where the platform loads media.
-    const src = node.getAttribute('src') ?? '';
-    if (/^https:\/\/[^/]/i.test(src)) node.setAttribute('src', mediaUrl(src));
+    const src = mediaUrl(node.getAttribute('src') ?? '');
+    if (src !== null) node.setAttribute('src', src);
     else node.remove();
   } else if (node.nodeName === 'A') {
     const href = node.getAttribute('href');
@@ -65,13 +67,13 @@ purify.addHook('afterSanitizeAttributes', (node) => {
 /**
  * The article body as HTML that is safe to show: no scripts, no event
  * handlers, no frames, links only to web pages and mail addresses, and
- * pictures only over https through `media`.
+ * pictures only where `media` lets them load from (over https).
  */
-export function sanitizeArticle(html: string, media: (url: string) => string): string {
+export function sanitizeArticle(html: string, media: Media): string {
   mediaUrl = media;
   try {
     return purify.sanitize(html, { ALLOWED_TAGS, ALLOWED_ATTR, ALLOW_DATA_ATTR: false });
   } finally {
-    mediaUrl = (url) => url;
+    mediaUrl = NONE;
   }
 }

@@ -78,7 +78,8 @@ describe('the staggered article grid', () => {
   it('shows the fallback picture for an empty or non-https address, and https ones through the platform', async () => {
     const images = ['', 'http://img.example/plain.png', 'https://img.example/ok.png'];
     const viaMedia = async (q: MemoryPlatform) => {
-      q.mediaUrl = (u) => u.replace('https://', 'https://media/');
+      const https = q.mediaUrl;
+      q.mediaUrl = (u) => https(u)?.replace('https://', 'https://media/') ?? null;
     };
     await openPage(
       '/grid',

@@ -6,7 +6,6 @@ import { unawaited } from '../../share/function/unawaited';
 import { photoItem } from '../../share/component/photo_item';
 import { useAppContext } from '../../share/navigation/app_host';
 import { textMd, textSm } from '../../share/style/text_styles';
-import { newsImageUrl } from './news_media';
 import { openDetailPage } from './news_routes';
 import { decodeTitle } from './news_text';
 import {
@@ -60,7 +59,7 @@ function Picture({ url, style }: { url: string; style: CSSProperties }) {
       data-testid="article-image"
       style={{ borderRadius: 4, overflow: 'hidden', flexShrink: 0, ...style }}
     >
-      {photoItem(newsImageUrl(url))}
+      {photoItem(url)}
     </Box>
   );
 }
