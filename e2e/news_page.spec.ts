@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { keepScreenshot, resetSandbox, sandboxRequests } from './helpers';
+import { SANDBOX, keepScreenshot, resetSandbox, sandboxRequests } from './helpers';
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
@@ -145,7 +145,15 @@ test('an article opens with its body and view count; its script and onerror neve
   expect(flags).toEqual([undefined, undefined, undefined, undefined]);
   const body = page.getByTestId('article-body');
   await expect(body.locator('script, iframe, [onerror], [onclick]')).toHaveCount(0);
+  // The one picture over https loads, through the sandbox standing in for its host.
   await expect(body.locator('img')).toHaveCount(1);
+  await expect(body.locator('img')).toHaveAttribute(
+    'src',
+    `${SANDBOX}/news.nopikara.example/wp-content/uploads/menu.svg`,
+  );
+  await expect
+    .poll(() => body.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth))
+    .toBeGreaterThan(0);
   await keepScreenshot(page, 'news-article');
   await article.evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect(page.getByRole('button', { name: '続きをみる' })).toBeVisible();
