@@ -1,14 +1,9 @@
-import { lazy, Suspense } from 'react';
-import { SimpleAppBar } from '../simple_app_bar';
+import { routePage, type PageLoader } from '../../share/navigation/route_table';
 
 // The news tab is a chunk of its own, loaded when the tab is first shown.
-const NewsPageView = lazy(() => import('./news_page_view'));
+const loadNewsPage: PageLoader = () => import('./news_page_view').then((m) => m.default);
 
 /** The news tab page. */
 export function NewsPage({ title }: { title: string }) {
-  return (
-    <Suspense fallback={<SimpleAppBar title="ニュース" />}>
-      <NewsPageView title={title} />
-    </Suspense>
-  );
+  return routePage(loadNewsPage, { title });
 }

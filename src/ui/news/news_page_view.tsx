@@ -42,7 +42,7 @@ export const NEWS_TABS: readonly TabSpec[] = [
 const SEARCH_HEIGHT = 46;
 
 /** The news tab: a search field over four category tabs. */
-export default function NewsPageView(_props: { title: string }) {
+export default function NewsPageView(_props: { title?: unknown }) {
   const context = useAppContext();
   const [controller] = useState(() => new NewsController());
   const news = useStream(controller.stream, controller.news);
