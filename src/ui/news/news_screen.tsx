@@ -4,6 +4,7 @@ import { useLayoutEffect, useRef, type UIEvent } from 'react';
 import type { NewsController } from '../../controller/news_controller';
 import type { News } from '../../model/news';
 import { Skelton } from '../../share/component/skelton';
+import { unawaited } from '../../share/function/unawaited';
 import { useAppContext } from '../../share/navigation/app_host';
 import { openListPage } from './news_routes';
 import { StaggeredGridViewMaterial, tileHeight } from './staggered_grid_view_material';
@@ -66,7 +67,9 @@ function Section(props: { label: string; id: string; news: News; failed: boolean
         <Button
           variant="text"
           style={{ color: '#2196F3' }}
-          onClick={() => unawaitedOpen(openListPage(context, { category: label, categoryId: id }))}
+          onClick={() =>
+            unawaited(openListPage(context, { category: label, categoryId: id }), 'article list')
+          }
         >
           もっとみる
         </Button>
@@ -80,10 +83,6 @@ function Section(props: { label: string; id: string; news: News; failed: boolean
       )}
     </Box>
   );
-}
-
-function unawaitedOpen(page: Promise<unknown>): void {
-  page.catch(() => undefined);
 }
 
 /** One tab of the news page: one category as a scrolling grid, or several as sections. */
