@@ -187,7 +187,9 @@ test('an article opens with its body and view count; its script and onerror neve
   expect(counted.map((r) => r.body)).toEqual(['post_id=99']);
 });
 
-test('an article with embedded videos shows a link to its web page for each', async ({ page }) => {
+test('an article with embedded videos, one left unclosed, shows a link to its web page for each', async ({
+  page,
+}) => {
   await openNewsTab(page);
   await page.getByText('動画で見るキャンパスツアー').click();
   const notices = page
@@ -197,6 +199,16 @@ test('an article with embedded videos shows a link to its web page for each', as
   await expect(page.getByTestId('article-body').locator('iframe')).toHaveCount(0);
   await expect(page.getByTestId('article-page').getByTestId('article-image')).toHaveCount(0);
   await keepScreenshot(page, 'news-article-videos');
+
+  // A video left unclosed gives one notice, and the text after it is still there.
+  await page.getByRole('button', { name: '戻る' }).click();
+  await page.getByRole('tab', { name: '注目情報' }).click();
+  await page.getByText('履修登録の締め切りは4月12日です').click();
+  await expect(notices).toHaveCount(1);
+  await expect(page.getByTestId('article-body')).toContainText(
+    '締め切りを過ぎると登録できません。',
+  );
+  await keepScreenshot(page, 'news-article-unclosed-video');
 });
 
 test('the news site down shows "接続エラーです" and the empty state, not endless placeholders', async ({
