@@ -4,6 +4,7 @@ import { CssBaseline } from '@mui/material';
 import { ThemeProvider } from '@mui/material/styles';
 import { MainController } from './controller/main_controller';
 import { NewsController } from './controller/news_controller';
+import { TaskController } from './controller/task_controller';
 import { TimetableController } from './controller/timetable_controller';
 import { MainInfrastructure } from './infrastructure/main_infrastructure';
 import {
@@ -121,8 +122,8 @@ export async function main(): Promise<void> {
   installStartupObjects(await mainController.initialization());
   installControllers({
     timetableController: new TimetableController(),
-    // The reminder service is not here yet; nothing of it needs ending.
-    taskController: { dispose: () => undefined },
+    // Creating it starts loading every reminder.
+    taskController: new TaskController(),
   });
 
   const tabs = await buildTabList(remoteConfig, prefs);

@@ -2,6 +2,7 @@
 // that the pages can import them without importing the entry point.
 import type { ReactElement } from 'react';
 import type { MainController } from './controller/main_controller';
+import type { TaskController } from './controller/task_controller';
 import type { TimetableController } from './controller/timetable_controller';
 import type { InitializationResult } from './interface/main_interface';
 import type { LocalNotifications } from './platform/local_notifications';
@@ -11,11 +12,6 @@ import type { PushMessaging } from './platform/push_messaging';
 import type { RemoteConfig } from './platform/remote_config';
 import { AppContext } from './share/navigation/app_context';
 import type { ProgressDialog } from './share/navigation/overlays';
-
-/** What the app shell uses of the reminder service. */
-export interface AppTaskController {
-  dispose(): void;
-}
 
 export type TabIcon = 'calendar_today' | 'search' | 'fiber_new' | 'people';
 
@@ -35,7 +31,7 @@ export let localNotificationsPlugin: LocalNotifications;
 
 export let mainController: MainController;
 export let timetableController: TimetableController;
-export let taskController: AppTaskController;
+export let taskController: TaskController;
 
 /** The tab pages and their items, in step; filled once at start-up. */
 export const pageWidgets: ReactElement[] = [];
@@ -55,7 +51,7 @@ export function installStartupObjects(result: InitializationResult): void {
 export function installControllers(controllers: {
   mainController?: MainController;
   timetableController?: TimetableController;
-  taskController?: AppTaskController;
+  taskController?: TaskController;
 }): void {
   if (controllers.mainController) mainController = controllers.mainController;
   if (controllers.timetableController) timetableController = controllers.timetableController;

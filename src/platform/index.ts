@@ -19,7 +19,9 @@ import { CapacitorHttpClient } from './http_capacitor';
 import { FetchHttpClient } from './http_fetch';
 import { SandboxHttpClient } from './http_sandbox';
 import { pageAddressLinks, targetShortLinks } from './links';
+import type { LocalNotifications } from './local_notifications';
 import { CapacitorLocalNotifications } from './local_notifications_capacitor';
+import { WebLocalNotifications } from './local_notifications_web';
 import { fixedPackageInfo } from './package_info';
 import { plainPaths, type PlatformPaths } from './paths';
 import { askedWhenSaving } from './photo_permission';
@@ -69,6 +71,14 @@ function pickPushMessaging(os: OperatingSystem): PushMessaging {
   return os === 'web' ? new NoPushMessaging() : new FirebasePushMessaging(os);
 }
 
+function pickLocalNotifications(os: OperatingSystem): LocalNotifications {
+  if (os !== 'web') return new CapacitorLocalNotifications(os);
+  const web = new WebLocalNotifications();
+  // Browser tests read what is scheduled; only sandbox builds carry this.
+  if (sandbox) Object.assign(window, { __pendingNotifications: () => web.pending() });
+  return web;
+}
+
 /** Picks every adapter once, from the platform the app runs on. */
 export async function createPlatform(): Promise<Platform> {
   const os = Capacitor.getPlatform() as OperatingSystem;
@@ -87,7 +97,7 @@ export async function createPlatform(): Promise<Platform> {
     remoteConfig: pickRemoteConfig(os),
     pushMessaging: pickPushMessaging(os),
     packageInfo: os === 'web' ? fixedPackageInfo(__APP_VERSION__) : capacitorPackageInfo,
-    localNotifications: new CapacitorLocalNotifications(),
+    localNotifications: pickLocalNotifications(os),
     files: os === 'web' ? noFileSystem : capacitorFileSystem(os),
     urlOpener: os === 'web' ? browserUrlOpener : capacitorUrlOpener,
     backButton: os === 'android' ? capacitorBackButton : noBackButton,
