@@ -1,4 +1,6 @@
 import {
+  lazy,
+  Suspense,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -27,7 +29,6 @@ import { useAppContext } from '../../share/navigation/app_host';
 import { ACCENT_COLOR } from '../../share/style/theme';
 import { TaskPage } from '../task/task_page';
 import { SPage } from '../verurer/s_page';
-import { ClassDetailPage } from './class_detail_page';
 import { EvaluationPage } from './evaluation_page';
 import { FoundClassHandler, type ImportTarget } from './found_class_handler';
 import { GetTimetablePage } from './get_timetable_page';
@@ -39,6 +40,11 @@ import { ChangeTimetablePage } from './pages/change_timetable_page';
 import { TimetableSettingsPage } from './pages/timetable_settings';
 import { buildGrid } from './timetable_grid';
 import { TimetableGridView } from './timetable_grid_view';
+
+// Its own chunk: the details load when a class is first tapped.
+const ClassDetailPage = lazy(() =>
+  import('./class_detail_page').then((m) => ({ default: m.ClassDetailPage })),
+);
 
 export const IMPORT_DONE_TEXT =
   '取得が終わりました。履修情報が正しいか確認してください。過不足は手動での登録をお願いします。\n設定からは彩色など便利機能が使えます';
@@ -232,12 +238,14 @@ export function TimetablePage({ timetableName: initialName }: TimetablePageProps
       unawaited(
         context.push(
           '/timetable/detail',
-          <ClassDetailPage
-            day={day}
-            period={period}
-            getClassList={getClassList}
-            timetableName={nameRef.current}
-          />,
+          <Suspense fallback={null}>
+            <ClassDetailPage
+              day={day}
+              period={period}
+              getClassList={getClassList}
+              timetableName={nameRef.current}
+            />
+          </Suspense>,
         ),
         'class page failed',
       );
