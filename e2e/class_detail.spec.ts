@@ -52,9 +52,9 @@ test('a class entered in the grid opens its detail page with the five tabs', asy
   const d = await openDetail(page, 0, 1);
   await expect(d.getByRole('tab')).toHaveText(['基本情報', '詳細', '出欠管理', 'メモ', '通知']);
   const basic = d.getByRole('tabpanel', { name: '基本情報' });
-  await expect(basic.getByLabel('科目名', { exact: true })).toHaveValue('線形代数Ａ');
-  await expect(basic.getByLabel('教室', { exact: true })).toHaveValue('52号館201');
-  await expect(basic.getByLabel('科目区分', { exact: true })).toHaveValue('自作');
+  await expect(basic.getByLabel('科目名', { exact: true })).toHaveText('線形代数Ａ');
+  await expect(basic.getByLabel('教室', { exact: true })).toHaveText('52号館201');
+  await expect(basic.getByLabel('科目区分', { exact: true })).toHaveText('自作');
   await expect(basic.getByRole('button', { name: '科目名を編集' })).toBeVisible();
   await keepScreenshot(page, 'class-detail-basic');
   for (const [tab, shot] of [
@@ -92,7 +92,7 @@ test('an edited room is still there after a reload', async ({ page }) => {
   await page.reload();
   await expect(cell(page, 1, 2)).toHaveAttribute('data-kind', '4');
   const again = await openDetail(page, 1, 2);
-  await expect(again.getByLabel('教室', { exact: true })).toHaveValue('14号館401');
+  await expect(again.getByLabel('教室', { exact: true })).toHaveText('14号館401');
 });
 
 test('"出席" with a date adds a row, and a swipe removes only that row', async ({ page }) => {
@@ -248,6 +248,6 @@ test.describe('a save that fails says so and keeps what was typed', () => {
     // Nothing shows as saved that was not.
     await back(page);
     const again = await openDetail(page, 0, 3);
-    await expect(again.getByLabel('教室', { exact: true })).toHaveValue('1号館');
+    await expect(again.getByLabel('教室', { exact: true })).toHaveText('1号館');
   });
 });

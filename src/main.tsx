@@ -4,7 +4,6 @@ import { CssBaseline } from '@mui/material';
 import { ThemeProvider } from '@mui/material/styles';
 import { MainController } from './controller/main_controller';
 import { NewsController } from './controller/news_controller';
-import { TaskController } from './controller/task_controller';
 import { TimetableController } from './controller/timetable_controller';
 import { MainInfrastructure } from './infrastructure/main_infrastructure';
 import {
@@ -120,11 +119,7 @@ export async function main(): Promise<void> {
     ),
   });
   installStartupObjects(await mainController.initialization());
-  installControllers({
-    timetableController: new TimetableController(),
-    // Creating it starts loading every reminder.
-    taskController: new TaskController(),
-  });
+  installControllers({ timetableController: new TimetableController() });
 
   const tabs = await buildTabList(remoteConfig, prefs);
   pageWidgets.push(...tabs.pages);
@@ -144,6 +139,14 @@ export async function main(): Promise<void> {
     <StrictMode>
       <MyApp />
     </StrictMode>,
+  );
+  // Nothing of the reminder service is needed for the first frame: it is a chunk of its own.
+  unawaited(
+    import('./controller/task_controller').then(({ TaskController }) =>
+      // Creating it starts loading every reminder.
+      installControllers({ taskController: new TaskController() }),
+    ),
+    'reminder service failed to load',
   );
 }
 

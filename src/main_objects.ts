@@ -48,6 +48,12 @@ export function installStartupObjects(result: InitializationResult): void {
   ({ prefs, remoteConfig, firebaseMessaging, packageInfo, localNotificationsPlugin } = result);
 }
 
+let markTaskControllerReady: () => void = () => undefined;
+/** Settles once the app-wide reminder controller is installed; it loads after the first frame. */
+export const taskControllerReady = new Promise<void>((resolve) => {
+  markTaskControllerReady = resolve;
+});
+
 export function installControllers(controllers: {
   mainController?: MainController;
   timetableController?: TimetableController;
@@ -55,7 +61,10 @@ export function installControllers(controllers: {
 }): void {
   if (controllers.mainController) mainController = controllers.mainController;
   if (controllers.timetableController) timetableController = controllers.timetableController;
-  if (controllers.taskController) taskController = controllers.taskController;
+  if (controllers.taskController) {
+    taskController = controllers.taskController;
+    markTaskControllerReady();
+  }
 }
 
 export function setParentContext(context: AppContext): void {

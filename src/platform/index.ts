@@ -20,8 +20,7 @@ import { FetchHttpClient } from './http_fetch';
 import { SandboxHttpClient } from './http_sandbox';
 import { pageAddressLinks, targetShortLinks } from './links';
 import type { LocalNotifications } from './local_notifications';
-import { CapacitorLocalNotifications } from './local_notifications_capacitor';
-import { WebLocalNotifications } from './local_notifications_web';
+import { DeferredLocalNotifications } from './local_notifications_deferred';
 import { fixedPackageInfo } from './package_info';
 import { plainPaths, type PlatformPaths } from './paths';
 import { askedWhenSaving } from './photo_permission';
@@ -72,11 +71,17 @@ function pickPushMessaging(os: OperatingSystem): PushMessaging {
 }
 
 function pickLocalNotifications(os: OperatingSystem): LocalNotifications {
-  if (os !== 'web') return new CapacitorLocalNotifications(os);
-  const web = new WebLocalNotifications();
-  // Browser tests read what is scheduled; only sandbox builds carry this.
-  if (sandbox) Object.assign(window, { __pendingNotifications: () => web.pending() });
-  return web;
+  return new DeferredLocalNotifications(async () => {
+    if (os !== 'web') {
+      const { CapacitorLocalNotifications } = await import('./local_notifications_capacitor');
+      return new CapacitorLocalNotifications(os);
+    }
+    const { WebLocalNotifications } = await import('./local_notifications_web');
+    const web = new WebLocalNotifications();
+    // Browser tests read what is scheduled; only sandbox builds carry this.
+    if (sandbox) Object.assign(window, { __pendingNotifications: () => web.pending() });
+    return web;
+  });
 }
 
 /** Picks every adapter once, from the platform the app runs on. */

@@ -60,6 +60,8 @@ export function ClassDetailPage({
 }: ClassDetailPageProps) {
   const context = useAppContext();
   const [tab, setTab] = useState(0);
+  // A tab is drawn from its first visit on, and then kept with its state.
+  const [visited, setVisited] = useState<readonly boolean[]>([true, false, false, false, false]);
 
   // Built once, when the page opens; every tab keeps its state while another is shown.
   const [tabScreens] = useState<ReactNode[]>(() => [
@@ -129,7 +131,10 @@ export function ClassDetailPage({
         </Toolbar>
         <Tabs
           value={tab}
-          onChange={(_e, v: number) => setTab(v)}
+          onChange={(_e, v: number) => {
+            setTab(v);
+            setVisited((seen) => seen.map((x, i) => x || i === v));
+          }}
           variant="scrollable"
           scrollButtons={false}
           textColor="inherit"
@@ -164,7 +169,7 @@ export function ClassDetailPage({
             hidden={tab !== i}
             sx={{ position: 'absolute', inset: 0, overflow: 'auto' }}
           >
-            {screen}
+            {visited[i] ? screen : null}
           </Box>
         ))}
       </Box>

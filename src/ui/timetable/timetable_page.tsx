@@ -14,7 +14,12 @@ import DirectionsBusIcon from '@mui/icons-material/DirectionsBus';
 import MenuIcon from '@mui/icons-material/Menu';
 import { ClassInformationController } from '../../controller/class_information_controller';
 import { RemoteController } from '../../controller/remote_controller';
-import { mainController, prefs, timetableController } from '../../main_objects';
+import {
+  mainController,
+  prefs,
+  taskControllerReady,
+  timetableController,
+} from '../../main_objects';
 import { emptyClassList, SLOT_NAMES, type Timetable } from '../../model/timetable';
 import { PhotoAccessDeniedError } from '../../platform/gallery';
 import { platform } from '../../platform/platform';
@@ -41,9 +46,11 @@ import { TimetableSettingsPage } from './pages/timetable_settings';
 import { buildGrid } from './timetable_grid';
 import { TimetableGridView } from './timetable_grid_view';
 
-// Its own chunk: the details load when a class is first tapped.
+// Its own chunk: the details load when a class is first tapped (its reminder tab needs the reminder service).
 const ClassDetailPage = lazy(() =>
-  import('./class_detail_page').then((m) => ({ default: m.ClassDetailPage })),
+  Promise.all([import('./class_detail_page'), taskControllerReady]).then(([m]) => ({
+    default: m.ClassDetailPage,
+  })),
 );
 
 export const IMPORT_DONE_TEXT =

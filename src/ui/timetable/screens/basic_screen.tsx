@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { Box, ButtonBase, IconButton, TextField } from '@mui/material';
 import CheckIcon from '@mui/icons-material/Check';
 import EditIcon from '@mui/icons-material/Edit';
@@ -45,7 +45,10 @@ export function RowTitle({ ja, en, button }: { ja: string; en: string; button?: 
   );
 }
 
-/** A row's value: read-only without a border, or editable with its label and underline. */
+/**
+ * A row's value: selectable text without a border, or, while it is being
+ * edited, a field with its label and underline.
+ */
 export function RowValue({
   value,
   editing = false,
@@ -61,18 +64,32 @@ export function RowValue({
 }) {
   return (
     <Box style={{ marginLeft: spaceMd, marginRight: spaceSm, alignSelf: 'stretch' }}>
-      <TextField
-        fullWidth
-        multiline
-        variant="standard"
-        value={value}
-        label={editing ? label : undefined}
-        onChange={(e) => onChange?.(e.target.value)}
-        slotProps={{
-          input: { readOnly: !editing, disableUnderline: !editing, style: textMd },
-          htmlInput: { 'aria-label': name, autoCorrect: 'off', spellCheck: false },
-        }}
-      />
+      {editing ? (
+        <TextField
+          fullWidth
+          multiline
+          autoFocus
+          variant="standard"
+          value={value}
+          label={label}
+          onChange={(e) => onChange?.(e.target.value)}
+          slotProps={{
+            input: { style: textMd },
+            htmlInput: { 'aria-label': name, autoCorrect: 'off', spellCheck: false },
+          }}
+        />
+      ) : (
+        <Box
+          role="textbox"
+          aria-readonly="true"
+          aria-multiline="true"
+          aria-label={name}
+          style={textMd}
+          sx={{ whiteSpace: 'pre-wrap', overflowWrap: 'anywhere', minHeight: '1.5em', py: '4px' }}
+        >
+          {value}
+        </Box>
+      )}
     </Box>
   );
 }
@@ -124,12 +141,16 @@ export function BasicScreen({ day, period, getClassList, timetableName }: BasicS
   const [moodle, setMoodle] = useState(initial.moodle ?? '');
   const [moodleEditing, setMoodleEditing] = useState(false);
   const [busy, setBusy] = useState(false);
+  // Everything this screen has stored: a grid that has not redrawn yet must not undo an earlier edit.
+  const saved = useRef<Partial<Class>>({});
 
   /** Writes one change; false (with the message) when it could not be stored. */
   const store = async (fields: Partial<Class>): Promise<boolean> => {
     setBusy(true);
+    const all = { ...saved.current, ...fields };
     try {
-      await saveSlot(getClassList, timetableName, day, period, (c) => withFields(c, fields));
+      await saveSlot(getClassList, timetableName, day, period, (c) => withFields(c, all));
+      saved.current = all;
       return true;
     } catch (e) {
       console.log(`class not stored: ${e instanceof Error ? e.message : String(e)}`);
