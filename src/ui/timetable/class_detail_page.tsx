@@ -44,7 +44,9 @@ function DeleteDialog({ close }: { close: (confirmed?: boolean) => void }) {
       <DialogTitle>時間割を削除します</DialogTitle>
       <DialogContent>本当に消しますか</DialogContent>
       <DialogActions>
-        <Button onClick={() => close()}>Cancel</Button>
+        <Button onClick={() => close()} sx={{ textTransform: 'none' }}>
+          Cancel
+        </Button>
         <Button onClick={() => close(true)}>削除</Button>
       </DialogActions>
     </Dialog>
