@@ -190,6 +190,16 @@ describe('ClassDetailPage', () => {
     expect(opened.isOpen()).toBe(false);
   });
 
+  it('stays open with the class in place when the deletion cannot be stored', async () => {
+    const opened = await open(1, 2);
+    vi.spyOn(timetableController, 'updateAndWait').mockRejectedValue(new Error('disk full'));
+    await click(screen.getByRole('button', { name: '削除' }));
+    await click(within(screen.getByRole('dialog')).getByRole('button', { name: '削除' }));
+    expect(snacks).toEqual(['保存できませんでした。']);
+    expect(opened.isOpen()).toBe(true);
+    expect((await stored())[1]![2]?.subjectName).toBe('線形代数Ａ');
+  });
+
   it('"Cancel" keeps the class', async () => {
     const opened = await open(1, 2);
     await click(screen.getByRole('button', { name: '削除' }));
@@ -325,6 +335,10 @@ describe('the reminder tab', () => {
     await click(toggle());
     expect(toggle().checked).toBe(false);
     expect(await reminders()).toBeNull();
+    // On again without picking: the time still shown is taken.
+    await click(toggle());
+    expect(toggle().checked).toBe(true);
+    expect(p.localNotifications.scheduled).toHaveLength(1);
   });
 
   it('refuses the switch before a time is chosen', async () => {
