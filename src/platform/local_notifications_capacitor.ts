@@ -37,6 +37,11 @@ function pluginSchedule(request: NotificationRequest): Schedule {
     : { on: { weekday: PLUGIN_WEEKDAYS[s.weekday], hour, minute, second } };
 }
 
+function payloadOf(extra: unknown): string {
+  const payload = (extra as { payload?: unknown } | undefined)?.payload;
+  return typeof payload === 'string' ? payload : '';
+}
+
 function fromPluginSchedule(s: Schedule | undefined): NotificationRequest['schedule'] {
   if (s?.at) return { kind: 'once', at: new Date(s.at) };
   const time = { hour: s?.on?.hour ?? 0, minute: s?.on?.minute ?? 0, second: s?.on?.second ?? 0 };
@@ -111,7 +116,7 @@ export class CapacitorLocalNotifications implements LocalNotifications {
       body: n.body,
       // The plugin does not hand the channel back.
       channel: { id: '', name: '', description: '' },
-      payload: String((n.extra as { payload?: unknown } | undefined)?.payload ?? ''),
+      payload: payloadOf(n.extra),
       schedule: fromPluginSchedule(n.schedule),
     }));
   }

@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import { firstValueFrom } from 'rxjs';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TaskController } from '../../controller/task_controller';
@@ -293,17 +294,14 @@ describe('the memo tab', () => {
 
 describe('the reminder tab', () => {
   const toggle = () =>
-    screen.getByRole('switch', { name: '上記の時間で通知します' }) as HTMLInputElement;
+    screen.getByRole<HTMLInputElement>('switch', { name: '上記の時間で通知します' });
   async function pick(time: string) {
     await click(screen.getByRole('button', { name: '時間選択' }));
     const dialog = within(screen.getByRole('dialog'));
     fireEvent.change(dialog.getByLabelText('時間'), { target: { value: time } });
     await click(dialog.getByRole('button', { name: 'OK' }));
   }
-  const reminders = () =>
-    new Promise<ReturnType<typeof Object>>((resolve) =>
-      taskController.notificationStream.subscribe((v) => resolve(v)).unsubscribe(),
-    );
+  const reminders = () => firstValueFrom(taskController.notificationStream);
 
   it('opens the picker on the period default and stores the class as a weekly reminder', async () => {
     await open(0, 1);
@@ -320,7 +318,7 @@ describe('the reminder tab', () => {
     gridList[0]![1] = new Class({ subjectName: '英語会話', room: '5号館' });
     await click(toggle());
     expect(toggle().checked).toBe(true);
-    const [record] = ((await reminders()) ?? []) as { toMap(): object }[];
+    const [record] = (await reminders()) ?? [];
     expect(record?.toMap()).toMatchObject({
       name: `${NAME}#0#1#timetable`,
       title: '英語会話',

@@ -19,6 +19,7 @@ import LinkIcon from '@mui/icons-material/Link';
 import { Class } from '../../model/class';
 import type { ClassList } from '../../model/timetable';
 import { launchURL } from '../../share/function/launch_url';
+import { errorText } from '../../share/function/error_text';
 import { unawaited } from '../../share/function/unawaited';
 import { useAppContext } from '../../share/navigation/app_host';
 import { AttendanceScreen, NOT_SAVED_TEXT } from './screens/attendance_screen';
@@ -93,7 +94,7 @@ export function ClassDetailPage({
     try {
       await saveSlot(getClassList, timetableName, day, period, () => new Class());
     } catch (e) {
-      console.log(`class not deleted: ${e instanceof Error ? e.message : String(e)}`);
+      console.log(`class not deleted: ${errorText(e)}`);
       context.showSnackBar(NOT_SAVED_TEXT, 2000);
       return;
     }

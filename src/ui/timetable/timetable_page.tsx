@@ -45,6 +45,7 @@ import { ChangeTimetablePage } from './pages/change_timetable_page';
 import { TimetableSettingsPage } from './pages/timetable_settings';
 import { buildGrid } from './timetable_grid';
 import { TimetableGridView } from './timetable_grid_view';
+import { errorText } from '../../share/function/error_text';
 
 // Its own chunk: the details load when a class is first tapped (its reminder tab needs the reminder service).
 const ClassDetailPage = lazy(() =>
@@ -302,7 +303,7 @@ export function TimetablePage({ timetableName: initialName }: TimetablePageProps
     } catch (e) {
       // A refused access ends the save as a refused permission does: without a message.
       if (!(e instanceof PhotoAccessDeniedError)) {
-        console.log(`image not saved: ${e instanceof Error ? e.message : String(e)}`);
+        console.log(`image not saved: ${errorText(e)}`);
         context.showSnackBar(IMAGE_NOT_SAVED_TEXT, 3000);
       }
     } finally {

@@ -6,6 +6,7 @@ import SentimentVeryDissatisfiedIcon from '@mui/icons-material/SentimentVeryDiss
 import SentimentVerySatisfiedIcon from '@mui/icons-material/SentimentVerySatisfied';
 import { pr, prefs } from '../../../main_objects';
 import { dialog } from '../../../share/component/dialog';
+import { errorText } from '../../../share/function/error_text';
 import { unawaited } from '../../../share/function/unawaited';
 import { TextController } from '../materials/create_dialog';
 import { useAppContext } from '../../../share/navigation/app_host';
@@ -115,7 +116,7 @@ export function AttendanceScreen({ day, period, timetableName }: AttendanceScree
       try {
         await prefs.setStringList(bloc.key, next);
       } catch (e) {
-        console.log(`attendance not stored: ${e instanceof Error ? e.message : String(e)}`);
+        console.log(`attendance not stored: ${errorText(e)}`);
         context.showSnackBar(NOT_REGISTERED_TEXT, 2000);
         return false;
       }
@@ -141,7 +142,7 @@ export function AttendanceScreen({ day, period, timetableName }: AttendanceScree
       bloc.fetchNextList();
       return true;
     } catch (e) {
-      console.log(`attendance not stored: ${e instanceof Error ? e.message : String(e)}`);
+      console.log(`attendance not stored: ${errorText(e)}`);
       context.showSnackBar(NOT_SAVED_TEXT, 2000);
       return false;
     } finally {

@@ -10,6 +10,7 @@ import { SimpleList } from '../../../share/component/simple_list';
 import { section } from '../../../share/component/section';
 import { ScaleType } from '../../../share/enum/scale_type';
 import { launchURL } from '../../../share/function/launch_url';
+import { errorText } from '../../../share/function/error_text';
 import { unawaited } from '../../../share/function/unawaited';
 import { useAppContext } from '../../../share/navigation/app_host';
 import { colors } from '../../../share/style/colors';
@@ -153,7 +154,7 @@ export function BasicScreen({ day, period, getClassList, timetableName }: BasicS
       saved.current = all;
       return true;
     } catch (e) {
-      console.log(`class not stored: ${e instanceof Error ? e.message : String(e)}`);
+      console.log(`class not stored: ${errorText(e)}`);
       context.showSnackBar(NOT_SAVED_TEXT, 2000);
       return false;
     } finally {

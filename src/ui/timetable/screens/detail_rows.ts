@@ -15,10 +15,12 @@ export interface BasicRow extends DetailRow {
   field?: 'subjectName' | 'teacher' | 'room';
 }
 
-const text = (key: keyof Class) => (c: Class) => {
-  const v = c[key];
-  return typeof v === 'string' ? v : '';
-};
+/** The fields of a class that hold texts. */
+type TextKey = {
+  [K in keyof Class]-?: Class[K] extends string | undefined ? K : never;
+}[keyof Class];
+
+const text = (key: TextKey) => (c: Class) => c[key] ?? '';
 
 /** The 21 rows of the tab "基本情報", in order. */
 export const BASIC_ROWS: readonly BasicRow[] = [

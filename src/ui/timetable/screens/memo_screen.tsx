@@ -3,6 +3,7 @@ import { Box, Button, TextField } from '@mui/material';
 import DownloadIcon from '@mui/icons-material/Download';
 import { useTheme } from '@mui/material/styles';
 import { pr, prefs } from '../../../main_objects';
+import { errorText } from '../../../share/function/error_text';
 import { unawaited } from '../../../share/function/unawaited';
 import { useAppContext } from '../../../share/navigation/app_host';
 import { NOT_SAVED_TEXT } from './attendance_screen';
@@ -29,7 +30,7 @@ export function MemoScreen({ day, period, timetableName }: MemoScreenProps) {
     try {
       await prefs.setString(key, text);
     } catch (e) {
-      console.log(`memo not stored: ${e instanceof Error ? e.message : String(e)}`);
+      console.log(`memo not stored: ${errorText(e)}`);
       context.showSnackBar(NOT_SAVED_TEXT, 2000);
     } finally {
       handle.hide();

@@ -10,6 +10,7 @@ import {
 import type { ClassList } from '../../../model/timetable';
 import { platform } from '../../../platform/platform';
 import type { DateTime } from '../../../share/function/date_time';
+import { errorText } from '../../../share/function/error_text';
 import { unawaited } from '../../../share/function/unawaited';
 import { useStream } from '../../../share/hooks/use_stream';
 import { useAppContext } from '../../../share/navigation/app_host';
@@ -106,7 +107,7 @@ export function NotificationScreen({
       }
       setOn(value);
     } catch (e) {
-      console.log(`reminder not changed: ${e instanceof Error ? e.message : String(e)}`);
+      console.log(`reminder not changed: ${errorText(e)}`);
       context.showSnackBar(NOT_SAVED_TEXT, 2000);
     } finally {
       setBusy(false);
