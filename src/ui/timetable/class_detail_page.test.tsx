@@ -2,14 +2,7 @@
 import { firstValueFrom } from 'rxjs';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TaskController } from '../../controller/task_controller';
-import {
-  appContext,
-  installControllers,
-  prefs,
-  taskController,
-  timetableController,
-} from '../../main_objects';
+import { appContext, prefs, taskController, timetableController } from '../../main_objects';
 import { Class } from '../../model/class';
 import { emptyClassList, type ClassList } from '../../model/timetable';
 import type { MemoryPlatform } from '../../platform/memory';
@@ -59,7 +52,6 @@ async function open(day: number, period: number, options: { prefs?: Record<strin
     {
       prefs: { timetable_name: storedString(NAME), ...options.prefs },
       before: async () => {
-        installControllers({ taskController: new TaskController() });
         await timetableController.create(timetableController.classListToTimetable(NAME, gridList));
       },
     },
