@@ -87,6 +87,7 @@ test('an edited room is still there after a reload', async ({ page }) => {
   const d = await openDetail(page, 1, 2);
   await d.getByRole('button', { name: '教室を編集' }).click();
   await d.getByLabel('教室', { exact: true }).fill('14号館401');
+  await keepScreenshot(page, 'class-detail-room-editing');
   await d.getByRole('button', { name: '教室を保存' }).click();
   await expect(d.getByRole('button', { name: '教室を編集' })).toBeVisible();
   await page.reload();
@@ -108,6 +109,7 @@ test('"出席" with a date adds a row, and a swipe removes only that row', async
     await tab.getByRole('button', { name: button, exact: true }).click();
     const dialog = page.getByRole('dialog', { name: '日付を入力' });
     await dialog.getByLabel('日付').fill(date);
+    if (button === '遅刻') await keepScreenshot(page, 'class-detail-attendance-dialog');
     await dialog.getByRole('button', { name: '登録' }).click();
     await expect(dialog).toHaveCount(0);
   }

@@ -73,6 +73,7 @@ function DateDialog({
         ],
         <TextField
           autoFocus
+          fullWidth
           variant="standard"
           value={value}
           slotProps={{ htmlInput: { 'aria-label': '日付' } }}

@@ -1,9 +1,7 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useRef, useState } from 'react';
 import { Box, ButtonBase, IconButton, TextField } from '@mui/material';
 import CheckIcon from '@mui/icons-material/Check';
-import EditIcon from '@mui/icons-material/Edit';
 import LinkIcon from '@mui/icons-material/Link';
-import SaveIcon from '@mui/icons-material/Save';
 import { Class } from '../../../model/class';
 import type { ClassList } from '../../../model/timetable';
 import { SimpleList } from '../../../share/component/simple_list';
@@ -14,9 +12,10 @@ import { errorText } from '../../../share/function/error_text';
 import { unawaited } from '../../../share/function/unawaited';
 import { useAppContext } from '../../../share/navigation/app_host';
 import { colors } from '../../../share/style/colors';
-import { spaceMd, spaceSm } from '../../../share/style/spaces';
-import { textB15, textInfoMd, textMd } from '../../../share/style/text_styles';
+import { spaceMd } from '../../../share/style/spaces';
+import { textB15, textMd } from '../../../share/style/text_styles';
 import { NOT_SAVED_TEXT } from './attendance_screen';
+import { EditButton, RowTitle, RowValue } from './detail_row_views';
 import { BASIC_ROWS, isHandMade, type BasicRow } from './detail_rows';
 import { saveSlot, withFields } from './save_slot';
 
@@ -28,96 +27,6 @@ export interface BasicScreenProps {
 }
 
 type EditField = 'subjectName' | 'teacher' | 'room';
-
-/** The title line of a row: the Japanese and English labels, and the row's button if it has one. */
-export function RowTitle({ ja, en, button }: { ja: string; en: string; button?: ReactNode }) {
-  return (
-    <Box
-      data-testid="row-title"
-      sx={{ display: 'flex', alignItems: 'center', minHeight: 20, gap: '20px' }}
-      style={{ marginLeft: spaceSm }}
-    >
-      <span style={textB15} data-testid="row-ja">
-        {ja}
-      </span>
-      <span style={{ ...textInfoMd, fontWeight: 700 }}>{en}</span>
-      {button}
-    </Box>
-  );
-}
-
-/**
- * A row's value: selectable text without a border, or, while it is being
- * edited, a field with its label and underline.
- */
-export function RowValue({
-  value,
-  editing = false,
-  label,
-  onChange,
-  name,
-}: {
-  value: string;
-  editing?: boolean;
-  label?: string;
-  onChange?: (text: string) => void;
-  name: string;
-}) {
-  return (
-    <Box style={{ marginLeft: spaceMd, marginRight: spaceSm, alignSelf: 'stretch' }}>
-      {editing ? (
-        <TextField
-          fullWidth
-          multiline
-          autoFocus
-          variant="standard"
-          value={value}
-          label={label}
-          onChange={(e) => onChange?.(e.target.value)}
-          slotProps={{
-            input: { style: textMd },
-            htmlInput: { 'aria-label': name, autoCorrect: 'off', spellCheck: false },
-          }}
-        />
-      ) : (
-        <Box
-          role="textbox"
-          aria-readonly="true"
-          aria-multiline="true"
-          aria-label={name}
-          style={textMd}
-          sx={{ whiteSpace: 'pre-wrap', overflowWrap: 'anywhere', minHeight: '1.5em', py: '4px' }}
-        >
-          {value}
-        </Box>
-      )}
-    </Box>
-  );
-}
-
-function EditButton({
-  editing,
-  name,
-  onClick,
-  disabled,
-}: {
-  editing: boolean;
-  name: string;
-  onClick: () => void;
-  disabled?: boolean;
-}) {
-  return (
-    <IconButton
-      size="small"
-      aria-label={editing ? `${name}を保存` : `${name}を編集`}
-      onClick={onClick}
-      disabled={disabled}
-      sx={{ p: 0 }}
-    >
-      {editing ? <SaveIcon sx={{ fontSize: 20 }} /> : <EditIcon sx={{ fontSize: 20 }} />}
-    </IconButton>
-  );
-}
 
 /** The tab "基本情報": colour, Moodle link and the 21 rows, some of them editable. */
 export function BasicScreen({ day, period, getClassList, timetableName }: BasicScreenProps) {

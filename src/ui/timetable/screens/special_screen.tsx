@@ -4,7 +4,7 @@ import type { ClassList } from '../../../model/timetable';
 import { SimpleList } from '../../../share/component/simple_list';
 import { section } from '../../../share/component/section';
 import { ScaleType } from '../../../share/enum/scale_type';
-import { RowTitle, RowValue } from './basic_screen';
+import { RowTitle, RowValue } from './detail_row_views';
 import { SPECIAL_ROWS } from './detail_rows';
 
 export interface SpecialScreenProps {
