@@ -115,11 +115,7 @@ export async function main(): Promise<void> {
     ),
   });
   installStartupObjects(await mainController.initialization());
-  installControllers({
-    timetableController: new TimetableController(),
-    // The reminder service is not here yet; nothing of it needs ending.
-    taskController: { dispose: () => undefined },
-  });
+  installControllers({ timetableController: new TimetableController() });
 
   const tabs = await buildTabList(remoteConfig, prefs);
   pageWidgets.push(...tabs.pages);
@@ -139,6 +135,14 @@ export async function main(): Promise<void> {
     <StrictMode>
       <MyApp />
     </StrictMode>,
+  );
+  // Nothing of the reminder service is needed for the first frame: it is a chunk of its own.
+  unawaited(
+    import('./controller/task_controller').then(({ TaskController }) =>
+      // Creating it starts loading every reminder.
+      installControllers({ taskController: new TaskController() }),
+    ),
+    'reminder service failed to load',
   );
 }
 
