@@ -37,6 +37,35 @@ function PickerRow({ text, button, onPick }: { text: string; button: string; onP
   );
 }
 
+function EditField({
+  label,
+  value,
+  onChange,
+}: {
+  label: string;
+  value: string;
+  onChange: (value: string) => void;
+}) {
+  return (
+    <TextField
+      fullWidth
+      variant="standard"
+      label={label}
+      value={value}
+      onChange={(e) => onChange(e.target.value)}
+      slotProps={{
+        input: {
+          startAdornment: (
+            <InputAdornment position="start">
+              <EditIcon />
+            </InputAdornment>
+          ),
+        },
+      }}
+    />
+  );
+}
+
 /** A form that makes one reminder at a time and stays filled for the next. */
 export function CreateTaskPage() {
   const context = useAppContext();
@@ -122,37 +151,15 @@ export function CreateTaskPage() {
         {infoPage('リマインダー代わりにお使いください\n全ての項目を埋めてください', {
           title: '通知作成ができます',
         })}
-        <TextField
-          fullWidth
-          variant="standard"
+        <EditField
           label="通知タイトル"
           value={form.title}
-          onChange={(e) => setForm((f) => ({ ...f, title: e.target.value }))}
-          slotProps={{
-            input: {
-              startAdornment: (
-                <InputAdornment position="start">
-                  <EditIcon />
-                </InputAdornment>
-              ),
-            },
-          }}
+          onChange={(title) => setForm((f) => ({ ...f, title }))}
         />
-        <TextField
-          fullWidth
-          variant="standard"
+        <EditField
           label="通知内容"
           value={form.text}
-          onChange={(e) => setForm((f) => ({ ...f, text: e.target.value }))}
-          slotProps={{
-            input: {
-              startAdornment: (
-                <InputAdornment position="start">
-                  <EditIcon />
-                </InputAdornment>
-              ),
-            },
-          }}
+          onChange={(text) => setForm((f) => ({ ...f, text }))}
         />
         <PickerRow
           text={form.date === null ? '' : md(form.date)}
