@@ -12,10 +12,16 @@ export interface SwipeRowProps {
   /** Removes the row's data; false (or a rejection) brings the row back. */
   onDismissed: () => Promise<boolean>;
   label: string;
+  testId?: string;
 }
 
 /** A row that can be swiped away sideways, in either direction, over a red background. */
-export function SwipeRow({ children, onDismissed, label }: SwipeRowProps) {
+export function SwipeRow({
+  children,
+  onDismissed,
+  label,
+  testId = 'attendance-row',
+}: SwipeRowProps) {
   const row = useRef<HTMLDivElement>(null);
   const start = useRef<number | null>(null);
   const [dx, setDx] = useState(0);
@@ -66,7 +72,7 @@ export function SwipeRow({ children, onDismissed, label }: SwipeRowProps) {
         role="listitem"
         aria-label={label}
         tabIndex={0}
-        data-testid="attendance-row"
+        data-testid={testId}
         onPointerDown={(e) => {
           if (phase !== 'idle') return;
           start.current = e.clientX;
