@@ -41,8 +41,8 @@ import { useAppContext } from './share/navigation/app_host';
 import { ACCENT_COLOR } from './share/style/theme';
 import { CircleDetailPage } from './ui/circle/circle_detail_page';
 import { FoundClassHandler } from './ui/timetable/found_class_handler';
-import { GetTimetablePage } from './ui/timetable/get_timetable_page';
-import { TimetablePage } from './ui/timetable/timetable_page';
+import { LazyGetTimetablePage } from './ui/timetable/lazy_get_timetable_page';
+import { CONNECTION_ERROR_TEXT, TimetablePage } from './ui/timetable/timetable_page';
 
 export const IMPORT_DONE_TEXT =
   '取得が終わりました。履修情報が正しいか確認してください。過不足は手動での登録をお願いします。';
@@ -276,7 +276,15 @@ export function MainPage() {
     controller.syllabusStream.subscribe((found) =>
       unawaited(handler.handle(found, target), 'shared class not stored'),
     );
-    const result = await timetableController.createTimetable(html, season1, season2, controller);
+    let result: boolean;
+    try {
+      result = await timetableController.createTimetable(html, season1, season2, controller);
+    } catch (e) {
+      // The classes placed before the failure stay.
+      console.log(`import failed: ${String(e)}`);
+      context.showSnackBar(CONNECTION_ERROR_TEXT, 1000);
+      return;
+    }
     context.showSnackBar(result === false ? IMPORT_UNREADABLE_TEXT : IMPORT_DONE_TEXT, 5000);
   };
 
@@ -286,7 +294,7 @@ export function MainPage() {
       unawaited(
         context.push(
           '/timetable/get',
-          <GetTimetablePage
+          <LazyGetTimetablePage
             body={message.body}
             onGet={(name, s1, s2, body) =>
               unawaited(_getTimetableFromShare(name, s1, s2, body), 'import failed')
