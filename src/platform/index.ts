@@ -21,7 +21,7 @@ import { SandboxHttpClient } from './http_sandbox';
 import { pageAddressLinks, targetShortLinks } from './links';
 import { CapacitorLocalNotifications } from './local_notifications_capacitor';
 import { fixedPackageInfo } from './package_info';
-import { plainPaths, type PlatformPaths } from './paths';
+import { appGroupPaths, plainPaths, type PlatformPaths } from './paths';
 import { askedWhenSaving } from './photo_permission';
 import { installPlatform, type OperatingSystem, type Platform } from './platform';
 import { CachedPreferenceStore } from './preferences';
@@ -50,7 +50,22 @@ function pickHttp(os: OperatingSystem): HttpClient {
     : base;
 }
 
-function pickPaths(os: OperatingSystem): PlatformPaths {
+/**
+ * The platform the features see. A sandbox build in the browser may play iOS
+ * ("?sandbox_os=ios" in the page address), so that iOS flows can be tried
+ * without a phone; the adapters stay the browser's.
+ */
+function shownOs(os: OperatingSystem): OperatingSystem {
+  if (settings.VITE_OUTSIDE !== 'sandbox' || os !== 'web') return os;
+  const asked = new URLSearchParams(globalThis.location?.search ?? '').get('sandbox_os');
+  return asked === 'ios' || asked === 'android' ? asked : os;
+}
+
+function pickPaths(os: OperatingSystem, shown: OperatingSystem): PlatformPaths {
+  // A browser playing iOS keeps its app-group copy in IndexedDB too.
+  if (os === 'web' && shown === 'ios') {
+    return appGroupPaths('indexeddb:databases', 'indexeddb:app-groups');
+  }
   // The native plugin keeps its files in its own databases folder; the web build in IndexedDB.
   // The iOS app-group container needs the native extension piece, which this build lacks.
   return plainPaths(os === 'web' ? 'indexeddb:databases' : PLUGIN_DATABASES_DIRECTORY);
@@ -76,12 +91,13 @@ export async function createPlatform(): Promise<Platform> {
     os === 'web'
       ? new SqlJsDriver(new IndexedDbFilePersistence(), () => sqlWasmUrl)
       : new CapacitorSqliteDriver();
+  const shown = shownOs(os);
   const p: Platform = {
-    os,
+    os: shown,
     prefs: await CachedPreferenceStore.load(capacitorPreferenceBackend),
     secureStore: capacitorSecureStore,
     sqlite: new Sqlite(driver),
-    paths: pickPaths(os),
+    paths: pickPaths(os, shown),
     http: pickHttp(os),
     clock: systemClock,
     remoteConfig: pickRemoteConfig(os),
