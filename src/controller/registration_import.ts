@@ -81,7 +81,9 @@ export async function importDecisionTable(
 ): Promise<void> {
   const chosen = links.filter((l) => isChosenTerm(l.term, season1, season2));
   const found: Class[] = await Promise.all(
-    chosen.map(({ link }) => controller.syllabusDetailInfrastructure.getSyllabus('', { uRL: link })),
+    chosen.map(({ link }) =>
+      controller.syllabusDetailInfrastructure.getSyllabus('', { uRL: link }),
+    ),
   );
   for (const c of found) controller.syllabusSink.add(c);
   // A detail page that was fetched and read carries its address.
