@@ -33,6 +33,7 @@ import { NotificationType, type FirebaseNotification } from './model/firebase_no
 import { emptyClassList } from './model/timetable';
 import { platform } from './platform/platform';
 import { storePage } from './share/function/store_page';
+import { isCookieValue } from './share/function/cookie_value';
 import { getMoodleInfo } from './share/function/get_moodle_info';
 import { tryLaunchURL } from './share/function/launch_url';
 import { unawaited } from './share/function/unawaited';
@@ -73,9 +74,6 @@ export function withLineBreaks(text: string): string {
 
 export type ShareMessage = { type: 'body'; body: string } | { type: 'cookie'; cookie: string };
 
-// RFC 6265 cookie-octets: no blank, quote, comma, semicolon, backslash or control character.
-const COOKIE_VALUE = /^[\x21\x23-\x2B\x2D-\x3A\x3C-\x5B\x5D-\x7E]+$/;
-
 /** A share-extension text, or null for anything the app does not take. */
 export function parseShareMessage(text: string | null | undefined): ShareMessage | null {
   if (!text) return null;
@@ -90,7 +88,7 @@ export function parseShareMessage(text: string | null | undefined): ShareMessage
   if (map.type === 'body' && typeof map.body === 'string' && map.body !== '') {
     return { type: 'body', body: map.body };
   }
-  if (map.type === 'cookie' && typeof map.cookie === 'string' && COOKIE_VALUE.test(map.cookie)) {
+  if (map.type === 'cookie' && typeof map.cookie === 'string' && isCookieValue(map.cookie)) {
     return { type: 'cookie', cookie: map.cookie };
   }
   return null;
