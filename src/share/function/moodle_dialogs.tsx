@@ -70,7 +70,7 @@ export function showUnreadDialog(
 ): void {
   unawaited(
     context.showDialog((close) => (
-      <Dialog open onClose={() => close()} scroll="body" slotProps={PAPER}>
+      <Dialog open onClose={() => close()} scroll="paper" slotProps={PAPER}>
         <Title title="Moodle確認結果" note="それぞれタップするとサイトに飛べます" />
         <DialogContent>
           {names.map((name, i) => (
@@ -126,7 +126,7 @@ function failedRows(os: OperatingSystem): [label: string, target: () => string][
 export function showFailedDialog(context: AppContext, os: OperatingSystem): void {
   unawaited(
     context.showDialog((close) => (
-      <Dialog open onClose={() => close()} scroll="body" slotProps={PAPER}>
+      <Dialog open onClose={() => close()} scroll="paper" slotProps={PAPER}>
         <Title
           title="Moodleのセッション切れ"
           note="一括で未読の確認ができます。下の指示に従ってください"

@@ -1,0 +1,60 @@
+import { expect, test, type Page } from '@playwright/test';
+import { grid, keepScreenshot, resetSandbox, sandboxRequests } from './helpers';
+
+const VALID = 'sandbox-moodle-session';
+
+test.beforeEach(async ({ request, context }) => {
+  await resetSandbox(request);
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+});
+
+async function startCheck(page: Page, clipboard: string): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: '名称未設定' })).toBeVisible();
+  await expect(grid(page)).toHaveAttribute('data-stored', 'true');
+  await page.evaluate((t) => navigator.clipboard.writeText(t), clipboard);
+  await page.getByRole('button', { name: '時間割のアクション' }).click();
+  await page.getByRole('menuitem', { name: 'Moodle一括未読確認' }).click();
+}
+
+test('with a valid session the check lists every course with its status in dashboard order', async ({
+  page,
+  request,
+}) => {
+  await startCheck(page, VALID);
+  await expect(page.getByRole('dialog', { name: '確認中' })).toBeVisible();
+  await keepScreenshot(page, 'moodle-checking');
+  const result = page.getByRole('dialog').filter({ hasText: 'Moodle確認結果' });
+  await expect(result).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole('dialog', { name: '確認中' })).toHaveCount(0);
+  await expect(result.getByTestId('moodle-course')).toHaveText([
+    '線形代数Ａ未読があります',
+    '微分積分Ｂ未読はありません',
+    'プログラミング入門Ａ未読箇所が複数あります',
+    '英語リーディングＡ未読はありません',
+    '化学基礎Ａエラーで確認できません',
+    '<b>データ構造</b> & アルゴリズム未読箇所が複数あります',
+    '心理学Ａ未読はありません',
+    '連携大学の授業未確認',
+  ]);
+  await keepScreenshot(page, 'moodle-result');
+  // The cookie went to the Moodle server alone.
+  const log = await sandboxRequests(request);
+  expect(log.some((r) => r.host === 'lms-partner.example')).toBe(false);
+  await result.getByRole('button', { name: 'OK' }).click();
+  await expect(result).toHaveCount(0);
+});
+
+test('with a rejected session the check shows how to get a fresh one', async ({ page }) => {
+  await startCheck(page, 'expired-session');
+  const dialog = page.getByRole('dialog').filter({ hasText: 'Moodleのセッション切れ' });
+  await expect(dialog).toBeVisible();
+  await expect(dialog.getByRole('button')).toHaveText([
+    '1.ここにアクセスし「のぴから\u3000Moodle確認用」を登録する(初回のみ)',
+    '2.moodleにアクセスし「のぴから\u3000Moodle確認用」ブックマークレットを使う',
+    'OK',
+  ]);
+  await keepScreenshot(page, 'moodle-session-expired');
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(dialog).toHaveCount(0);
+});
