@@ -1,5 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
-import { grid, keepScreenshot, resetSandbox, sandboxRequests } from './helpers';
+import {
+  chooseDialAction,
+  grid,
+  keepScreenshot,
+  resetSandbox,
+  sandboxRequests,
+  shareToApp,
+} from './helpers';
 
 const VALID = 'sandbox-moodle-session';
 
@@ -13,8 +20,7 @@ async function startCheck(page: Page, clipboard: string): Promise<void> {
   await expect(page.getByRole('heading', { name: '名称未設定' })).toBeVisible();
   await expect(grid(page)).toHaveAttribute('data-stored', 'true');
   await page.evaluate((t) => navigator.clipboard.writeText(t), clipboard);
-  await page.getByRole('button', { name: '時間割のアクション' }).click();
-  await page.getByRole('menuitem', { name: 'Moodle一括未読確認' }).click();
+  await chooseDialAction(page, 'Moodle一括未読確認');
 }
 
 test('with a valid session the check lists every course with its status in dashboard order', async ({
@@ -43,6 +49,7 @@ test('with a valid session the check lists every course with its status in dashb
   expect(log.some((r) => r.host === 'lms-partner.example')).toBe(false);
   await result.getByRole('button', { name: 'OK' }).click();
   await expect(result).toHaveCount(0);
+  await expect(grid(page)).toBeVisible();
 });
 
 test('with a rejected session the check shows how to get a fresh one', async ({ page }) => {
@@ -57,4 +64,21 @@ test('with a rejected session the check shows how to get a fresh one', async ({ 
   await keepScreenshot(page, 'moodle-session-expired');
   await dialog.getByRole('button', { name: 'OK' }).click();
   await expect(dialog).toHaveCount(0);
+});
+
+test('on iOS a cookie from the share extension starts the check at once', async ({
+  page,
+  request,
+}) => {
+  await page.goto('/?sandbox_os=ios');
+  await expect(grid(page)).toHaveAttribute('data-stored', 'true');
+  await shareToApp(request, { type: 'cookie', cookie: VALID });
+  const result = page.getByRole('dialog').filter({ hasText: 'Moodle確認結果' });
+  await expect(result).toBeVisible({ timeout: 15_000 });
+  await expect(result.getByTestId('moodle-course')).toHaveCount(8);
+  await result.getByRole('button', { name: 'OK' }).click();
+  // The cookie stays for later checks from the speed dial, without the clipboard.
+  await chooseDialAction(page, 'Moodle一括未読確認');
+  await expect(result).toBeVisible({ timeout: 15_000 });
+  await keepScreenshot(page, 'moodle-result-ios');
 });

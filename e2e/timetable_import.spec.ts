@@ -1,6 +1,14 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
-import { cell, grid, keepScreenshot, resetSandbox, sandboxRequests } from './helpers';
+import {
+  cell,
+  chooseDialAction,
+  grid,
+  keepScreenshot,
+  resetSandbox,
+  sandboxRequests,
+  shareToApp,
+} from './helpers';
 
 const page_ = (file: string) => readFileSync(`sandbox/data/registration/${file}`, 'utf8');
 const DONE = /^取得が終わりました。履修情報が正しいか確認してください。/;
@@ -25,8 +33,7 @@ async function enterClass(page: Page, day: number, period: number, title: string
 }
 
 async function openImportPage(page: Page): Promise<void> {
-  await page.getByRole('button', { name: '時間割のアクション' }).click();
-  await page.getByRole('menuitem', { name: '時間割を自動取得' }).click();
+  await chooseDialAction(page, '時間割を自動取得');
   await expect(page.getByRole('heading', { name: '時間割の自動取得' })).toBeVisible();
 }
 
@@ -159,4 +166,30 @@ test('on iOS the import page from the speed dial only leads to the steps and nev
   );
   expect(reads).toBe(0);
   await expect(page.locator('[data-testid="timetable-cell"][data-kind="4"]')).toHaveCount(0);
+});
+
+test('on iOS a registration page from the share extension is imported into the chosen timetable', async ({
+  page,
+  request,
+}) => {
+  await opened(page, '/?sandbox_os=ios');
+  await shareToApp(request, { type: 'body', body: page_('decision_table.html') });
+  await expect(
+    page.getByText('時間割名、季節を指定すると時間割を自動取得できます。'),
+  ).toBeVisible();
+  await expect(page.getByRole('combobox', { name: '季節' })).toHaveCount(0);
+  await page.getByRole('combobox', { name: '時間割' }).click();
+  await page.getByRole('option', { name: '名称未設定' }).click();
+  await page.getByRole('combobox', { name: '季節' }).click();
+  await page.getByRole('option', { name: '秋' }).click();
+  await keepScreenshot(page, 'import-page-ios-shared');
+  await page.getByRole('button', { name: '時間割を自動取得' }).click();
+  await expect(
+    page.getByText(
+      '取得が終わりました。履修情報が正しいか確認してください。過不足は手動での登録をお願いします。',
+      { exact: true },
+    ),
+  ).toBeVisible({ timeout: 15_000 });
+  await expect(classAt(page, 3, 3)).toHaveAccessibleName(/力学Ａ/);
+  await expect(page.locator('[data-testid="timetable-cell"][data-kind="4"]')).toHaveCount(7);
 });

@@ -46,6 +46,7 @@ function resetWorld(world: World, scenario: string): void {
 
 export function createSandbox(world: World = createWorld()): Server {
   const pushes = new PushHub();
+  const shares = new PushHub('share-queue');
   const server = createServer(async (req, res) => {
     try {
       const url = new URL(req.url ?? '/', 'http://sandbox.local');
@@ -57,6 +58,10 @@ export function createSandbox(world: World = createWorld()): Server {
       }
       if (url.pathname === '/__sandbox/push' && method === 'GET') {
         pushes.open(res, world);
+        return;
+      }
+      if (url.pathname === '/__sandbox/share' && method === 'GET') {
+        shares.open(res, world);
         return;
       }
       const raw = await readBody(req);
@@ -76,6 +81,9 @@ export function createSandbox(world: World = createWorld()): Server {
       }
       if (url.pathname === '/__sandbox/push' && method === 'POST') {
         return send(res, pushes.post(body, world));
+      }
+      if (url.pathname === '/__sandbox/share' && method === 'POST') {
+        return send(res, shares.post(body, world));
       }
       const [, host = '', ...rest] = url.pathname.split('/');
       const path = rest.map(decodeURIComponent).join('/');

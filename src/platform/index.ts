@@ -31,7 +31,7 @@ import { FirebasePushMessaging } from './push_messaging_firebase';
 import { DefaultsOnlyRemoteConfig, SandboxRemoteConfig, type RemoteConfig } from './remote_config';
 import { FirebaseRemoteConfigStore } from './remote_config_firebase';
 import { capacitorSecureStore } from './secure_store';
-import { noShareIntake } from './share_intake';
+import { noShareIntake, SandboxShareIntake } from './share_intake';
 import { Sqlite } from './sqlite';
 import { CapacitorSqliteDriver, PLUGIN_DATABASES_DIRECTORY } from './sqlite_capacitor';
 import { IndexedDbFilePersistence } from './sqlite_indexeddb';
@@ -110,7 +110,10 @@ export async function createPlatform(): Promise<Platform> {
     incomingLinks: os === 'web' ? pageAddressLinks : capacitorIncomingLinks,
     shortLinks: targetShortLinks,
     // The share extension is a native iOS piece that this repository does not contain.
-    shareIntake: noShareIntake,
+    shareIntake:
+      sandbox && shown === 'ios'
+        ? new SandboxShareIntake(settings.VITE_SANDBOX_ORIGIN)
+        : noShareIntake,
     viewCapture: htmlToImageCapture,
     gallery: os === 'web' ? downloadGallery : capacitorGallery(os),
     photoPermission: askedWhenSaving,
