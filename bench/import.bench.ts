@@ -69,12 +69,14 @@ async function main(): Promise<void> {
   const browser = await launchChromium();
   try {
     const page = await browser.newPage();
+    // A page of the sandbox's own origin, so that its replies need no CORS grant.
+    await page.goto(`${origin}/__sandbox/requests`);
     await page.setContent('<!DOCTYPE html><html><body></body></html>');
     await page.addScriptTag({ content: script });
     const html = registrationPage(CLASSES);
-    const measured = (await page.evaluate(
+    const measured = await page.evaluate<ImportTiming[]>(
       `importBench.run(${JSON.stringify(origin)}, ${JSON.stringify(html)}, ${CLASSES}, ${RUNS})`,
-    )) as ImportTiming[];
+    );
     const requests = world.log.length;
     const [floor, own, whole] = measured as [ImportTiming, ImportTiming, ImportTiming];
     const rows: BenchRow[] = [floor, { ...own, base: floor.name }, { ...whole, base: own.name }];

@@ -42,10 +42,10 @@ function install(http: HttpClient): void {
   installPlatform({ os: 'web', http, clock: systemClock } as unknown as Platform);
 }
 
-// The import works on no state of the controllers whose methods it borrows here.
-const createTimetable = TimetableController.prototype.createTimetable;
-const makeClassList = TimetableController.prototype.makeClassList;
-const classListToTimetable = TimetableInfrastructure.prototype.classListToTimetable;
+// The import works on no state of the controllers it borrows here, so they are
+// made without their constructors, which would open the timetable database.
+const timetables = Object.create(TimetableController.prototype) as TimetableController;
+const store = Object.create(TimetableInfrastructure.prototype) as TimetableInfrastructure;
 
 /**
  * One import as the timetable page runs it: the page is read, each class is
@@ -60,13 +60,13 @@ async function importOnce(html: string, expected: number): Promise<number> {
   const allPlaced = new Promise<void>((resolve) => {
     lookups.syllabusStream.subscribe((c) => {
       if (!c.subjectName) return;
-      list = makeClassList.call(null as never, c, list);
-      classListToTimetable.call(null as never, '2026春', list);
+      list = timetables.makeClassList(c, list);
+      store.classListToTimetable('2026春', list);
       placed += 1;
       if (placed === expected) resolve();
     });
   });
-  const recognised = await createTimetable.call(null as never, html, '春', '夏', lookups);
+  const recognised = await timetables.createTimetable(html, '春', '夏', lookups);
   if (!recognised) throw new Error('The registration page was not recognised');
   await allPlaced;
   lookups.dispose();
