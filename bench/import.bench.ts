@@ -77,7 +77,7 @@ async function main(): Promise<void> {
     const measured = await page.evaluate<ImportTiming[]>(
       `importBench.run(${JSON.stringify(origin)}, ${JSON.stringify(html)}, ${CLASSES}, ${RUNS})`,
     );
-    const requests = world.log.length;
+    const requests = world.log.filter((r) => r.path.startsWith('syllabus/')).length;
     const [floor, own, whole] = measured as [ImportTiming, ImportTiming, ImportTiming];
     const rows: BenchRow[] = [floor, { ...own, base: floor.name }, { ...whole, base: own.name }];
     printTable(
