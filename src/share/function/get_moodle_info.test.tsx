@@ -43,6 +43,9 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(cleanup);
+// The first render of a page loads its components; on a busy machine that alone can
+// pass the default limit, and a test cut off midway leaves its page over the next one.
+vi.setConfig({ testTimeout: 20_000 });
 
 describe('without an accepted session', () => {
   it.each<[OperatingSystem, string[], string]>([

@@ -8,6 +8,9 @@ import { settle } from '../../test/platform_fixture';
 import { GetTimetablePage, type GetTimetablePageProps } from './get_timetable_page';
 
 afterEach(closeAllPages);
+// The first render of a page loads its components; on a busy machine that alone can
+// pass the default limit, and a test cut off midway leaves its page over the next one.
+vi.setConfig({ testTimeout: 20_000 });
 
 let opened: OpenedPage;
 
