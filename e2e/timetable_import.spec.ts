@@ -120,6 +120,26 @@ test('a decision-table registration page fills the grid with the autumn classes'
   expect(hosts.has('study-abroad.example')).toBe(false);
 });
 
+test('a syllabus that fails midway says 接続エラーです and keeps the classes placed before it', async ({
+  page,
+  request,
+}) => {
+  await resetSandbox(request, 'syllabus-search-fails-midway');
+  await opened(page);
+  await importFromClipboard(page, page_('class_list.html'), '春', 'import-page-midway');
+  await expect(page.getByText('接続エラーです')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText(DONE)).toHaveCount(0);
+  for (const [day, period, name] of [
+    [0, 0, '線形代数Ａ'],
+    [1, 3, '微分積分Ｂ'],
+    [2, 0, '確率統計Ａ'],
+  ] as const) {
+    await expect(classAt(page, day, period)).toHaveAccessibleName(new RegExp(name));
+  }
+  await expect(page.locator('[data-testid="timetable-cell"][data-kind="4"]')).toHaveCount(3);
+  await keepScreenshot(page, 'import-failed-midway');
+});
+
 test('an unrecognised text says so and leaves the grid as it was', async ({ page, request }) => {
   await opened(page);
   await enterClass(page, 2, 1, '自分で入れた授業');
