@@ -52,6 +52,32 @@ test('with a valid session the check lists every course with its status in dashb
   await expect(grid(page)).toBeVisible();
 });
 
+test('a course page slower than 30 s reads 未確認 while the others are checked', async ({
+  page,
+  request,
+}) => {
+  await resetSandbox(request, 'moodle-slow');
+  // The app's timers run on a clock the test can move on; the slow page really is slow.
+  await page.clock.install();
+  await startCheck(page, VALID);
+  await expect(page.getByRole('dialog', { name: '確認中' })).toBeVisible();
+  // Every other page has answered (the off-server link is never asked for).
+  await expect
+    .poll(
+      async () =>
+        (await sandboxRequests(request)).filter((r) => r.path === 'course/view.php').length,
+    )
+    .toBe(7);
+  await page.waitForTimeout(1500);
+  const result = page.getByRole('dialog').filter({ hasText: 'Moodle確認結果' });
+  await expect(result).toHaveCount(0);
+  await page.clock.fastForward(30_000);
+  await expect(result).toBeVisible();
+  await expect(result.getByTestId('moodle-course').nth(3)).toHaveText('英語リーディングＡ未確認');
+  await expect(result.getByTestId('moodle-course').nth(0)).toHaveText('線形代数Ａ未読があります');
+  await keepScreenshot(page, 'moodle-result-slow-page');
+});
+
 test('with a rejected session the check shows how to get a fresh one', async ({ page }) => {
   await startCheck(page, 'expired-session');
   const dialog = page.getByRole('dialog').filter({ hasText: 'Moodleのセッション切れ' });
