@@ -24,7 +24,7 @@ import type { LocalNotifications } from './local_notifications';
 import { DeferredLocalNotifications } from './local_notifications_deferred';
 import { httpsMediaUrl, sandboxMediaUrl } from './media';
 import { fixedPackageInfo } from './package_info';
-import { plainPaths, type PlatformPaths } from './paths';
+import { appGroupPaths, plainPaths, type PlatformPaths } from './paths';
 import { askedWhenSaving } from './photo_permission';
 import { installPlatform, type OperatingSystem, type Platform } from './platform';
 import { CachedPreferenceStore } from './preferences';
@@ -34,7 +34,7 @@ import { FirebasePushMessaging } from './push_messaging_firebase';
 import { DefaultsOnlyRemoteConfig, SandboxRemoteConfig, type RemoteConfig } from './remote_config';
 import { FirebaseRemoteConfigStore } from './remote_config_firebase';
 import { capacitorSecureStore } from './secure_store';
-import { noShareIntake } from './share_intake';
+import { noShareIntake, SandboxShareIntake } from './share_intake';
 import { Sqlite } from './sqlite';
 import { CapacitorSqliteDriver, PLUGIN_DATABASES_DIRECTORY } from './sqlite_capacitor';
 import { IndexedDbFilePersistence } from './sqlite_indexeddb';
@@ -60,7 +60,22 @@ function pickHttp(os: OperatingSystem, settings: PlatformSettings): HttpClient {
     : base;
 }
 
-function pickPaths(os: OperatingSystem): PlatformPaths {
+/**
+ * The platform the features see. A sandbox build in the browser may play iOS
+ * ("?sandbox_os=ios" in the page address), so that iOS flows can be tried
+ * without a phone; the adapters stay the browser's.
+ */
+function shownOs(os: OperatingSystem, settings: PlatformSettings): OperatingSystem {
+  if (settings.VITE_OUTSIDE !== 'sandbox' || os !== 'web') return os;
+  const asked = new URLSearchParams(globalThis.location?.search ?? '').get('sandbox_os');
+  return asked === 'ios' || asked === 'android' ? asked : os;
+}
+
+function pickPaths(os: OperatingSystem, shown: OperatingSystem): PlatformPaths {
+  // A browser playing iOS keeps its app-group copy in IndexedDB too.
+  if (os === 'web' && shown === 'ios') {
+    return appGroupPaths('indexeddb:databases', 'indexeddb:app-groups');
+  }
   // The native plugin keeps its files in its own databases folder; the web build in IndexedDB.
   // The iOS app-group container needs the native extension piece, which this build lacks.
   return plainPaths(os === 'web' ? 'indexeddb:databases' : PLUGIN_DATABASES_DIRECTORY);
@@ -113,12 +128,13 @@ export async function createPlatform(settings: PlatformSettings): Promise<Platfo
     os === 'web'
       ? new SqlJsDriver(new IndexedDbFilePersistence(), () => sqlWasmUrl)
       : new CapacitorSqliteDriver();
+  const shown = shownOs(os, settings);
   const p: Platform = {
-    os,
+    os: shown,
     prefs: await CachedPreferenceStore.load(capacitorPreferenceBackend),
     secureStore: capacitorSecureStore,
     sqlite: new Sqlite(driver),
-    paths: pickPaths(os),
+    paths: pickPaths(os, shown),
     http: pickHttp(os, settings),
     mediaUrl:
       settings.VITE_OUTSIDE === 'sandbox'
@@ -136,7 +152,10 @@ export async function createPlatform(settings: PlatformSettings): Promise<Platfo
     incomingLinks: os === 'web' ? pageAddressLinks : capacitorIncomingLinks,
     shortLinks: targetShortLinks,
     // The share extension is a native iOS piece that this repository does not contain.
-    shareIntake: noShareIntake,
+    shareIntake:
+      settings.VITE_OUTSIDE === 'sandbox' && shown === 'ios'
+        ? new SandboxShareIntake(settings.VITE_SANDBOX_ORIGIN)
+        : noShareIntake,
     viewCapture: htmlToImageCapture,
     gallery: os === 'web' ? downloadGallery : capacitorGallery(os),
     photoPermission: askedWhenSaving,

@@ -36,7 +36,7 @@ import { TaskPage } from '../task/task_page';
 import { SPage } from '../verurer/s_page';
 import { EvaluationPage } from './evaluation_page';
 import { FoundClassHandler, type ImportTarget } from './found_class_handler';
-import { GetTimetablePage } from './get_timetable_page';
+import { LazyGetTimetablePage } from './lazy_get_timetable_page';
 import { CreateDialog, TextController } from './materials/create_dialog';
 import { TimetableDrawer } from './materials/timetable_drawer';
 import { TimetableSpeedDial } from './materials/timetable_speed_dial';
@@ -57,6 +57,7 @@ const ClassDetailPage = lazy(() =>
 export const IMPORT_DONE_TEXT =
   '取得が終わりました。履修情報が正しいか確認してください。過不足は手動での登録をお願いします。\n設定からは彩色など便利機能が使えます';
 export const IMPORT_UNREADABLE_TEXT = '履修情報を読み取れませんでした。';
+export const CONNECTION_ERROR_TEXT = '接続エラーです';
 export const IMAGE_SAVED_TEXT = '画像が保存されました。';
 export const IMAGE_NOT_SAVED_TEXT = '画像を保存できませんでした。';
 export const CAPTURE_FOOTER_TEXT = 'のぴから\nソラネ生によるソラネ生のためのアプリ';
@@ -327,12 +328,15 @@ export function TimetablePage({ timetableName: initialName }: TimetablePageProps
     controller.syllabusStream.subscribe((c) =>
       unawaited(foundClassHandler.handle(c, target), 'found class not stored'),
     );
-    const recognised = await timetableController.createTimetable(
-      html,
-      season1,
-      season2,
-      controller,
-    );
+    let recognised: boolean;
+    try {
+      recognised = await timetableController.createTimetable(html, season1, season2, controller);
+    } catch (e) {
+      // The classes placed before the failure stay.
+      console.log(`import failed: ${String(e)}`);
+      context.showSnackBar(CONNECTION_ERROR_TEXT, 1000);
+      return;
+    }
     context.showSnackBar(recognised === false ? IMPORT_UNREADABLE_TEXT : IMPORT_DONE_TEXT, 5000);
   };
 
@@ -345,7 +349,7 @@ export function TimetablePage({ timetableName: initialName }: TimetablePageProps
         unawaited(
           context.push(
             '/timetable/get',
-            <GetTimetablePage
+            <LazyGetTimetablePage
               onGet={(season1, season2) =>
                 unawaited(_getTimetable(season1, season2), 'import failed')
               }
