@@ -9,6 +9,7 @@ import {
 import { noBackButton } from './back_button';
 import { capacitorClipboard } from './clipboard_capacitor';
 import { systemClock } from './clock';
+import { browserConnectivity } from './connectivity';
 import { noFileSystem } from './file_system';
 import { capacitorFileSystem } from './file_system_capacitor';
 import { downloadGallery } from './gallery';
@@ -86,6 +87,7 @@ export async function createPlatform(): Promise<Platform> {
     http: pickHttp(os),
     mediaUrl: sandbox ? sandboxMediaUrl(settings.VITE_SANDBOX_ORIGIN) : httpsMediaUrl,
     clock: systemClock,
+    connectivity: browserConnectivity,
     remoteConfig: pickRemoteConfig(os),
     pushMessaging: pickPushMessaging(os),
     packageInfo: os === 'web' ? fixedPackageInfo(__APP_VERSION__) : capacitorPackageInfo,

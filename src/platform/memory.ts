@@ -1,6 +1,7 @@
 import { MemoryBackButton } from './back_button';
 import { MemoryClipboard } from './clipboard';
 import { ManualClock } from './clock';
+import { MemoryConnectivity } from './connectivity';
 import { MemoryFileSystem } from './file_system';
 import { MemoryGallery } from './gallery';
 import { MemoryHaptics } from './haptics';
@@ -28,6 +29,7 @@ export interface MemoryPlatform extends Platform {
   sqliteDriver: MemorySqlJsDriver;
   http: MemoryHttpClient;
   clock: ManualClock;
+  connectivity: MemoryConnectivity;
   remoteConfig: MemoryRemoteConfig;
   pushMessaging: MemoryPushMessaging;
   localNotifications: MemoryLocalNotifications;
@@ -66,6 +68,7 @@ export async function memoryPlatform(
     http: new MemoryHttpClient(),
     mediaUrl: httpsMediaUrl,
     clock: new ManualClock(),
+    connectivity: new MemoryConnectivity(),
     remoteConfig: new MemoryRemoteConfig(),
     pushMessaging: new MemoryPushMessaging(),
     packageInfo: fixedPackageInfo(options.version ?? '1.0.0'),

@@ -1,6 +1,7 @@
 import type { BackButton } from './back_button';
 import type { Clipboard } from './clipboard';
 import type { Clock } from './clock';
+import type { Connectivity } from './connectivity';
 import type { FileSystem } from './file_system';
 import type { Gallery } from './gallery';
 import type { Haptics } from './haptics';
@@ -33,6 +34,7 @@ export interface Platform {
   /** Where the browser loads an outside image or video from; null when it may not. */
   mediaUrl: MediaUrl;
   clock: Clock;
+  connectivity: Connectivity;
   remoteConfig: RemoteConfig;
   pushMessaging: PushMessaging;
   packageInfo: PackageInfoSource;

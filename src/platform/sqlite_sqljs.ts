@@ -88,13 +88,30 @@ export class SqlJsDriver implements SqliteDriver {
   }
 }
 
+/** Database files kept in a map, for tests: `failSaves` makes every save reject. */
+export class MemoryFilePersistence implements FilePersistence {
+  readonly files = new Map<string, Uint8Array>();
+  failSaves = false;
+  failLoads = false;
+
+  async load(path: string): Promise<Uint8Array | null> {
+    if (this.failLoads) throw new Error('storage is not available');
+    return this.files.get(path) ?? null;
+  }
+
+  async save(path: string, bytes: Uint8Array): Promise<void> {
+    if (this.failSaves) throw new Error('QuotaExceededError: the write failed');
+    this.files.set(path, bytes.slice());
+  }
+}
+
 /** Files in memory only; `failNextConnects` lets tests make opens fail. */
 export class MemorySqlJsDriver extends SqlJsDriver {
   failNextConnects = 0;
   connects = 0;
 
-  constructor() {
-    super(null);
+  constructor(readonly files: MemoryFilePersistence = new MemoryFilePersistence()) {
+    super(files);
   }
 
   override async connect(path: string): Promise<SqliteConnection> {
