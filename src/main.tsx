@@ -24,6 +24,7 @@ import type { PreferenceStore } from './platform/preferences';
 import type { RemoteConfig } from './platform/remote_config';
 import { unawaited } from './share/function/unawaited';
 import { AppHost } from './share/navigation/app_host';
+import { showStorageNotices } from './share/navigation/storage_notices_view';
 import { appTheme } from './share/style/theme';
 import { SearchSyllabusPage } from './ui/class_information/search_syllabus_page';
 import { CirclePage } from './ui/circle/circle_page';
@@ -130,6 +131,7 @@ export async function main(): Promise<void> {
   bottomNavigationBarItems.push(...tabs.items);
 
   const p = platform();
+  showStorageNotices(appContext, p.storageNotices);
   appContext.navigator.attachHistory(window.history, window);
   appContext.navigator.attachBackButton(p.backButton);
   window.addEventListener('pagehide', (event) => {

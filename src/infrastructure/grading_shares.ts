@@ -58,7 +58,7 @@ function deleteRun(copy: string, after: number, words: readonly string[]): [stri
     if (i < first) return i;
     if (i >= boundInJoined) return bound.at + (i - boundInJoined);
     let j = i - first;
-    for (let at = 0; ; ) {
+    for (let at = 0; ;) {
       const sign = region.indexOf(PERCENT, at);
       const gap = (sign === -1 ? region.length : sign) - at;
       if (j < gap) return first + at + j;

@@ -26,20 +26,22 @@ import { fixedPackageInfo } from './package_info';
 import { plainPaths, type PlatformPaths } from './paths';
 import { askedWhenSaving } from './photo_permission';
 import { installPlatform, type OperatingSystem, type Platform } from './platform';
-import { CachedPreferenceStore } from './preferences';
+import { CachedPreferenceStore, MemoryPreferenceBackend } from './preferences';
 import { capacitorPreferenceBackend } from './preferences_capacitor';
 import { NoPushMessaging, SandboxPushMessaging, type PushMessaging } from './push_messaging';
 import { FirebasePushMessaging } from './push_messaging_firebase';
 import { DefaultsOnlyRemoteConfig, SandboxRemoteConfig, type RemoteConfig } from './remote_config';
 import { FirebaseRemoteConfigStore } from './remote_config_firebase';
-import { capacitorSecureStore } from './secure_store';
+import { capacitorSecureStore, MemorySecureStore, type SecureStore } from './secure_store';
 import { noShareIntake } from './share_intake';
 import { Sqlite } from './sqlite';
 import { CapacitorSqliteDriver, PLUGIN_DATABASES_DIRECTORY } from './sqlite_capacitor';
 import { IndexedDbFilePersistence } from './sqlite_indexeddb';
 import { SqlJsDriver } from './sqlite_sqljs';
+import { StorageNotices } from './storage_notices';
 import { browserUrlOpener } from './url_opener';
 import { htmlToImageCapture } from './view_capture';
+import { FallbackFilePersistence, gatedPreferences, StoreGate } from './web_stores';
 import sqlWasmUrl from 'sql.js/dist/sql-wasm-browser.wasm?url';
 
 export { platform, installPlatform } from './platform';
@@ -71,18 +73,55 @@ function pickPushMessaging(os: OperatingSystem): PushMessaging {
   return os === 'web' ? new NoPushMessaging() : new FirebasePushMessaging(os);
 }
 
+/** This tab's hold on the web build's stores; closed when another tab takes them over. */
+export const storeGate = new StoreGate();
+
+/**
+ * The preferences as stored; when the device lets the app keep nothing, memory for this
+ * start, with the secure values beside them in memory too.
+ */
+async function loadPreferences(
+  os: OperatingSystem,
+  notices: StorageNotices,
+): Promise<{ prefs: CachedPreferenceStore; secureStore: SecureStore }> {
+  const backend =
+    os === 'web'
+      ? gatedPreferences(capacitorPreferenceBackend, storeGate)
+      : capacitorPreferenceBackend;
+  try {
+    return { prefs: await CachedPreferenceStore.load(backend), secureStore: capacitorSecureStore };
+  } catch (e) {
+    console.log(`preferences not available: ${e instanceof Error ? e.message : String(e)}`);
+    notices.raise('memory-only');
+    return {
+      prefs: await CachedPreferenceStore.load(new MemoryPreferenceBackend()),
+      secureStore: new MemorySecureStore(),
+    };
+  }
+}
+
 /** Picks every adapter once, from the platform the app runs on. */
 export async function createPlatform(): Promise<Platform> {
   const os = Capacitor.getPlatform() as OperatingSystem;
+  const storageNotices = new StorageNotices();
   const driver =
     os === 'web'
-      ? new SqlJsDriver(new IndexedDbFilePersistence(), () => sqlWasmUrl)
+      ? new SqlJsDriver(
+          new FallbackFilePersistence(
+            () => new IndexedDbFilePersistence(),
+            storageNotices,
+            storeGate,
+          ),
+          () => sqlWasmUrl,
+        )
       : new CapacitorSqliteDriver();
+  const { prefs, secureStore } = await loadPreferences(os, storageNotices);
   const p: Platform = {
     os,
-    prefs: await CachedPreferenceStore.load(capacitorPreferenceBackend),
-    secureStore: capacitorSecureStore,
-    sqlite: new Sqlite(driver),
+    prefs,
+    secureStore,
+    storageNotices,
+    sqlite: new Sqlite(driver, () => storageNotices.raise('recreated')),
     paths: pickPaths(os),
     http: pickHttp(os),
     mediaUrl: sandbox ? sandboxMediaUrl(settings.VITE_SANDBOX_ORIGIN) : httpsMediaUrl,

@@ -20,6 +20,7 @@ import { MemorySecureStore } from './secure_store';
 import { MemoryShareIntake } from './share_intake';
 import { Sqlite } from './sqlite';
 import { MemorySqlJsDriver } from './sqlite_sqljs';
+import { StorageNotices } from './storage_notices';
 import { MemoryUrlOpener } from './url_opener';
 import { MemoryViewCapture } from './view_capture';
 
@@ -52,6 +53,7 @@ export async function memoryPlatform(
   const prefsBackend = new MemoryPreferenceBackend();
   for (const [k, v] of Object.entries(options.prefs ?? {})) prefsBackend.data.set(k, v);
   const sqliteDriver = new MemorySqlJsDriver();
+  const storageNotices = new StorageNotices();
   const os = options.os ?? 'android';
   return {
     os,
@@ -59,7 +61,8 @@ export async function memoryPlatform(
     prefs: await CachedPreferenceStore.load(prefsBackend),
     secureStore: new MemorySecureStore(),
     sqliteDriver,
-    sqlite: new Sqlite(sqliteDriver),
+    storageNotices,
+    sqlite: new Sqlite(sqliteDriver, () => storageNotices.raise('recreated')),
     // Like a device: only iOS has app-group containers.
     paths:
       os === 'ios'

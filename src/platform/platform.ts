@@ -18,6 +18,7 @@ import type { RemoteConfig } from './remote_config';
 import type { SecureStore } from './secure_store';
 import type { ShareIntake } from './share_intake';
 import type { Sqlite } from './sqlite';
+import type { StorageNotices } from './storage_notices';
 import type { UrlOpener } from './url_opener';
 import type { ViewCapture } from './view_capture';
 
@@ -29,6 +30,8 @@ export interface Platform {
   prefs: PreferenceStore;
   secureStore: SecureStore;
   sqlite: Sqlite;
+  /** What the student must be told about the stores (damaged file, nothing kept). */
+  storageNotices: StorageNotices;
   paths: PlatformPaths;
   http: HttpClient;
   /** Where the browser loads an outside image or video from; null when it may not. */

@@ -5,6 +5,7 @@ import type { Row, RunResult, SqlValue, SqliteConnection, SqliteDriver } from '.
 export interface FilePersistence {
   load(path: string): Promise<Uint8Array | null>;
   save(path: string, bytes: Uint8Array): Promise<void>;
+  remove(path: string): Promise<void>;
 }
 
 class SqlJsConnection implements SqliteConnection {
@@ -86,6 +87,15 @@ export class SqlJsDriver implements SqliteDriver {
     const bytes = this.persistence ? await this.persistence.load(path) : null;
     return new SqlJsConnection(SQL, path, bytes, this.persistence);
   }
+
+  async setAside(path: string): Promise<string> {
+    if (!this.persistence) throw new Error(`No stored file ${path} to keep aside`);
+    const bytes = await this.persistence.load(path);
+    const keptAs = `${path}.unreadable-${Date.now()}`;
+    if (bytes) await this.persistence.save(keptAs, bytes);
+    await this.persistence.remove(path);
+    return keptAs;
+  }
 }
 
 /** Database files kept in a map, for tests: `failSaves` makes every save reject. */
@@ -102,6 +112,10 @@ export class MemoryFilePersistence implements FilePersistence {
   async save(path: string, bytes: Uint8Array): Promise<void> {
     if (this.failSaves) throw new Error('QuotaExceededError: the write failed');
     this.files.set(path, bytes.slice());
+  }
+
+  async remove(path: string): Promise<void> {
+    this.files.delete(path);
   }
 }
 

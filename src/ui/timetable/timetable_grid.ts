@@ -182,13 +182,8 @@ function readShown(
 ): { shown: Timetable | null; classList: ClassList } {
   const found = timetables.find((t) => t.yearSeason === timetableName);
   if (!found) return { shown: null, classList: emptyClassList() };
-  try {
-    return { shown: found, classList: found.toList() };
-  } catch (e) {
-    // A damaged row shows as an empty grid rather than no grid at all.
-    console.log(`timetable not readable: ${e instanceof Error ? e.message : String(e)}`);
-    return { shown: null, classList: emptyClassList() };
-  }
+  // An unreadable slot shows as an empty cell; the others show as stored.
+  return { shown: found, classList: found.toReadableList() };
 }
 
 /** The grid of the timetable `timetableName` out of the store's latest list. */
