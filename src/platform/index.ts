@@ -39,6 +39,7 @@ import { CapacitorSqliteDriver, PLUGIN_DATABASES_DIRECTORY } from './sqlite_capa
 import { IndexedDbFilePersistence } from './sqlite_indexeddb';
 import { SqlJsDriver } from './sqlite_sqljs';
 import { StorageNotices } from './storage_notices';
+import { createTabHandover, type TabHandover } from './tab_handover';
 import { browserUrlOpener } from './url_opener';
 import { htmlToImageCapture } from './view_capture';
 import { FallbackFilePersistence, gatedPreferences, StoreGate } from './web_stores';
@@ -75,6 +76,9 @@ function pickPushMessaging(os: OperatingSystem): PushMessaging {
 
 /** This tab's hold on the web build's stores; closed when another tab takes them over. */
 export const storeGate = new StoreGate();
+
+/** One tab at a time uses the stores of the web build. */
+export const tabHandover: TabHandover = createTabHandover();
 
 /**
  * The preferences as stored; when the device lets the app keep nothing, memory for this

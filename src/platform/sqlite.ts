@@ -126,6 +126,11 @@ export class Database implements SqlExecutor {
   close(): Promise<void> {
     return this.enqueue(() => this.connection.close());
   }
+
+  /** Resolves once every request issued so far has ended. */
+  async idle(): Promise<void> {
+    await this.tail;
+  }
 }
 
 /**
@@ -141,6 +146,19 @@ export class Sqlite {
     /** Told when a file that could not be read was kept aside and made anew. */
     private readonly onRecreated: (path: string, keptAs: string) => void = () => undefined,
   ) {}
+
+  /** Resolves once every open file has ended the requests issued so far. */
+  async drain(): Promise<void> {
+    const opens = [...this.opens.values()];
+    await Promise.all(
+      opens.map((opening) =>
+        opening.then(
+          (db) => db.idle(),
+          () => undefined,
+        ),
+      ),
+    );
+  }
 
   open(path: string, options: OpenOptions): Promise<Database> {
     const existing = this.opens.get(path);
