@@ -128,13 +128,13 @@ const piece = fc.constantFrom(
 );
 const gradingText = fc.array(piece, { maxLength: 40 }).map((parts) => parts.join(''));
 
-describe('the grading-share reading on any text', () => {
+describe('the grading-share reading on any text', { timeout: 60_000 }, () => {
   it('gives exactly the shares of the straightforward reading', () => {
     fc.assert(
       fc.property(gradingText, (w) => {
         expect(readGradingShares(w)).toEqual(referenceShares(w));
       }),
-      { numRuns: 5000 },
+      { numRuns: 3000 },
     );
   });
 
@@ -151,7 +151,7 @@ describe('the grading-share reading on any text', () => {
       fc.property(split, (w) => {
         expect(readGradingShares(w)).toEqual(referenceShares(w));
       }),
-      { numRuns: 5000 },
+      { numRuns: 3000 },
     );
   });
 

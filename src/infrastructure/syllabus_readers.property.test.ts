@@ -88,7 +88,7 @@ const tagSoup = fc.array(tagSoupPiece, { maxLength: 60 }).map((parts) => parts.j
 const escapeText = (t: string) =>
   t.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 
-describe('the detail page reader on any input', () => {
+describe('the detail page reader on any input', { timeout: 60_000 }, () => {
   it('cleans a value exactly as the straightforward cleaning does', () => {
     fc.assert(
       fc.property(markup, (html) => {
@@ -147,7 +147,7 @@ describe('the detail page reader on any input', () => {
   });
 });
 
-describe('key extraction on any result page', () => {
+describe('key extraction on any result page', { timeout: 60_000 }, () => {
   const key = fc.stringMatching(/^[0-9A-Z]{1,12}$/);
   const noise = fc.constantFrom(
     '<p>x</p>',

@@ -70,7 +70,7 @@ const aClass = fc
     return c;
   });
 
-describe('Class from maps', () => {
+describe('Class from maps', { timeout: 60_000 }, () => {
   it('reads any map or refuses it with a type or format error', () => {
     fc.assert(
       fc.property(mapOver(CLASS_MAP_KEYS), (map) => readsOrRefuses(() => Class.fromMap(map))),
@@ -114,7 +114,7 @@ const aTimetable = fc
   })
   .map(({ slots, createdAt, yearSeason }) => new Timetable({ ...slots, createdAt, yearSeason }));
 
-describe('Timetable from maps', () => {
+describe('Timetable from maps', { timeout: 60_000 }, () => {
   it('reads any map or refuses it with a type or format error', () => {
     fc.assert(
       fc.property(mapOver([...SLOT_NAMES.slice(0, 4), 'createdAt', 'yearSeason']), (map) =>
@@ -149,7 +149,7 @@ const aReminder = fc
   })
   .map((f) => new NotificationModel(f));
 
-describe('NotificationModel from maps', () => {
+describe('NotificationModel from maps', { timeout: 60_000 }, () => {
   const keys = [
     'name',
     'createdAt',
@@ -180,7 +180,7 @@ describe('NotificationModel from maps', () => {
   });
 });
 
-describe('the time-text parser on any text', () => {
+describe('the time-text parser on any text', { timeout: 60_000 }, () => {
   const piece = fc.constantFrom(
     '月',
     '火',

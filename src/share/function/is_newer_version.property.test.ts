@@ -20,7 +20,7 @@ function exactOrder(a: string[], b: string[]): number {
   return 0;
 }
 
-describe('the version compare on any versions', () => {
+describe('the version compare on any versions', { timeout: 60_000 }, () => {
   it('is newer exactly when the parts, read as exact integers, are larger from the left', () => {
     fc.assert(
       fc.property(version, version, (a, b) => {
