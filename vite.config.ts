@@ -26,7 +26,13 @@ export default defineConfig(({ mode }) => ({
     },
   },
   // The same SDK imports would stop the dev server's dependency scan.
-  optimizeDeps: { exclude: ['@capacitor-firebase/remote-config', '@capacitor-firebase/messaging'] },
+  optimizeDeps: {
+    exclude: [
+      '@capacitor-firebase/remote-config',
+      '@capacitor-firebase/messaging',
+      '@capacitor-firebase/storage',
+    ],
+  },
   server: { host: '127.0.0.1', port: 5173, strictPort: false },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
 }));

@@ -11,8 +11,7 @@ declare global {
  * A test that provokes one on purpose reads and empties `cspViolations`.
  */
 export const test = base.extend<{ cspViolations: string[]; cspGuard: void }>({
-  // Playwright reads a fixture's needs from its first parameter's pattern.
-  // eslint-disable-next-line no-empty-pattern
+  // eslint-disable-next-line no-empty-pattern -- Playwright reads a fixture's needs from this pattern
   cspViolations: async ({}, provide) => {
     await provide([]);
   },

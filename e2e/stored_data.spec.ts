@@ -131,13 +131,17 @@ test('a hand entry whose write fails stays open with its text, and goes in on th
   page,
 }) => {
   await page.addInitScript(() => {
-    const put = IDBObjectStore.prototype.put;
-    IDBObjectStore.prototype.put = function (this: IDBObjectStore, ...args) {
+    const proto = IDBObjectStore.prototype;
+    const put = Object.getOwnPropertyDescriptor(proto, 'put')!.value as (
+      this: IDBObjectStore,
+      ...args: Parameters<IDBObjectStore['put']>
+    ) => IDBRequest<IDBValidKey>;
+    proto.put = function (this: IDBObjectStore, ...args) {
       if ((window as { failWrites?: boolean }).failWrites) {
         throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
       }
       return put.apply(this, args);
-    } as typeof put;
+    };
   });
   await page.goto('/');
   await shows(page, '名称未設定');

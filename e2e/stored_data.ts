@@ -109,7 +109,7 @@ export async function storedFiles(page: Page): Promise<Record<string, Uint8Array
         const r = store.get(key);
         r.onsuccess = () => resolve(r.result as Uint8Array);
       });
-      out[String(key)] = Array.from(value);
+      out[typeof key === 'string' ? key : JSON.stringify(key)] = Array.from(value);
     }
     db.close();
     return out;

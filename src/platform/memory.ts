@@ -2,6 +2,7 @@ import { MemoryBackButton } from './back_button';
 import { MemoryClipboard } from './clipboard';
 import { ManualClock } from './clock';
 import { MemoryConnectivity } from './connectivity';
+import { MemoryCloudStorage } from './cloud_storage';
 import { MemoryFileSystem } from './file_system';
 import { MemoryGallery } from './gallery';
 import { MemoryHaptics } from './haptics';
@@ -32,6 +33,7 @@ export interface MemoryPlatform extends Platform {
   clock: ManualClock;
   connectivity: MemoryConnectivity;
   remoteConfig: MemoryRemoteConfig;
+  cloudStorage: MemoryCloudStorage;
   pushMessaging: MemoryPushMessaging;
   localNotifications: MemoryLocalNotifications;
   files: MemoryFileSystem;
@@ -73,6 +75,7 @@ export async function memoryPlatform(
     clock: new ManualClock(),
     connectivity: new MemoryConnectivity(),
     remoteConfig: new MemoryRemoteConfig(),
+    cloudStorage: new MemoryCloudStorage(),
     pushMessaging: new MemoryPushMessaging(),
     packageInfo: fixedPackageInfo(options.version ?? '1.0.0'),
     localNotifications: new MemoryLocalNotifications(),

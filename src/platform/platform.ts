@@ -2,6 +2,7 @@ import type { BackButton } from './back_button';
 import type { Clipboard } from './clipboard';
 import type { Clock } from './clock';
 import type { Connectivity } from './connectivity';
+import type { CloudStorage } from './cloud_storage';
 import type { FileSystem } from './file_system';
 import type { Gallery } from './gallery';
 import type { Haptics } from './haptics';
@@ -39,6 +40,7 @@ export interface Platform {
   clock: Clock;
   connectivity: Connectivity;
   remoteConfig: RemoteConfig;
+  cloudStorage: CloudStorage;
   pushMessaging: PushMessaging;
   packageInfo: PackageInfoSource;
   localNotifications: LocalNotifications;

@@ -19,7 +19,7 @@ class FakeLocks {
           resolve();
         };
         this.held = { release: done, fail: reject };
-        void Promise.resolve(callback({ name: 'x', mode: 'exclusive' } as Lock)).then(done, done);
+        void Promise.resolve(callback({ name: 'x', mode: 'exclusive' })).then(done, done);
       };
       if (options.steal) {
         const victim = this.held;

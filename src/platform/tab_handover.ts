@@ -87,7 +87,7 @@ export class WebLocksHandover implements TabHandover {
         .then(
           () => undefined,
           (e: unknown) => {
-            failed(e);
+            failed(e instanceof Error ? e : new Error(String(e)));
             // Taken by force: whatever this tab still writes is refused.
             if (this.letGo !== null) this.lost();
           },

@@ -13,6 +13,7 @@ import {
 } from '@mui/material';
 import EditIcon from '@mui/icons-material/Edit';
 import { unawaited } from '../../../share/function/unawaited';
+import { errorText } from '../../../share/function/error_text';
 
 /** A text field's content that outlives the dialog showing it. */
 export class TextController {
@@ -69,7 +70,7 @@ export function CreateDialog({
       close();
     } catch (e) {
       // The dialog stays with what was typed, so the student can try again.
-      console.log(`class not entered: ${e instanceof Error ? e.message : String(e)}`);
+      console.log(`class not entered: ${errorText(e)}`);
       setFailed(true);
     } finally {
       setBusy(false);
