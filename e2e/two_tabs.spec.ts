@@ -70,3 +70,43 @@ test('two tabs take turns with the stores, and every class either entered is kep
     await expect(cell(a, day, 0)).toContainText(title);
   }
 });
+
+test('a timetable made in one tab keeps its row after the other tab takes over and writes', async ({
+  page,
+  context,
+}) => {
+  const a = page;
+  await a.goto('/');
+  await shows(a);
+  await a.getByRole('button', { name: 'メニュー' }).click();
+  await a
+    .getByRole('navigation', { name: '時間割のメニュー' })
+    .getByRole('button', { name: '時間割の変更' })
+    .click();
+  await a.getByLabel('新しい時間割名').fill('2026春');
+  await a.getByRole('button', { name: 'この名前の時間割を作成' }).click();
+  await expect(a.getByText('作成しました。上から選択してください。')).toBeVisible();
+
+  const b = await context.newPage();
+  await b.goto('/');
+  await takeOver(b).click();
+  await shows(b);
+  await enter(b, 0, 0, '英語');
+
+  // Back in A, the new timetable is there to be chosen and takes entries.
+  await takeOver(a).click();
+  await shows(a);
+  await a.getByRole('button', { name: 'メニュー' }).click();
+  await a
+    .getByRole('navigation', { name: '時間割のメニュー' })
+    .getByRole('button', { name: '時間割の変更' })
+    .click();
+  await a.getByRole('combobox', { name: '既にある時間割を選択' }).click();
+  await a.getByRole('option', { name: '2026春', exact: true }).click();
+  await a.getByRole('button', { name: 'この時間割を選択' }).click();
+  await expect(a.getByRole('heading', { name: '2026春' })).toBeVisible();
+  await enter(a, 1, 1, '数学');
+  await a.reload();
+  await expect(a.getByRole('heading', { name: '2026春' })).toBeVisible();
+  await expect(cell(a, 1, 1)).toContainText('数学');
+});
