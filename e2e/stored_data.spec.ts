@@ -189,3 +189,30 @@ test('an upload that failed offline is sent once the browser is back online, and
   await page.waitForTimeout(300);
   expect(await uploadsOf('経済学')).toHaveLength(1);
 });
+
+test('an upload the backend refused is sent again once the backend answers, and counted once', async ({
+  page,
+  context,
+  request,
+}) => {
+  const uploadsOf = async (title: string) =>
+    (await sandboxRequests(request)).filter(
+      (r) => r.method === 'PUT' && r.path === 'api/v1/timetable' && r.body.includes(title),
+    );
+  await page.goto('/');
+  await shows(page, '名称未設定');
+  // The backend goes down: every answer is 500.
+  await resetSandbox(request, 'backend-500');
+  await enter(page, 5, 4, '体育');
+  await expect.poll(async () => (await uploadsOf('体育')).length).toBe(1);
+
+  // It comes back; the next build (here the browser reporting the network) sends it again.
+  await resetSandbox(request);
+  await context.setOffline(true);
+  await context.setOffline(false);
+  await expect.poll(async () => (await uploadsOf('体育')).length).toBe(1);
+  await context.setOffline(true);
+  await context.setOffline(false);
+  await page.waitForTimeout(300);
+  expect(await uploadsOf('体育')).toHaveLength(1);
+});
