@@ -81,6 +81,18 @@ describe('the timetable upload', () => {
     expect(sent).toEqual(['2027春', '2027秋']);
   });
 
+  it('does not try again by itself as time passes: only a build or the network brings it back', async () => {
+    vi.useFakeTimers();
+    answers = ['error'];
+    upload.offer(record('2027春'));
+    await vi.advanceTimersByTimeAsync(60 * 60 * 1000);
+    expect(sent).toEqual(['2027春']);
+    online.goOnline();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(sent).toEqual(['2027春', '2027春']);
+    vi.useRealTimers();
+  });
+
   it('stops listening for the network when disposed', () => {
     upload.offer(record('2027春'));
     expect(online.listening).toBe(1);
