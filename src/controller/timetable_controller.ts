@@ -152,8 +152,9 @@ export class TimetableController {
   }
 
   /**
-   * Enters a class by hand into one slot of the stored timetable. Rejects,
-   * writing nothing, when no timetable of that name is stored.
+   * Enters a class by hand into one slot of the stored timetable and resolves once it is
+   * written. Rejects, writing nothing, when no timetable of that name is stored or the
+   * write fails.
    */
   async updateTimetable(
     day: number,
@@ -172,7 +173,7 @@ export class TimetableController {
     });
     // A slot outside the grid sets nothing; the record is still written back.
     if (inGrid(day, period)) record.slots[slotName(day, period)] = made.toText();
-    this.update(record);
+    await this.updateAndWait(record);
   }
 
   /**

@@ -8,6 +8,7 @@ import {
 import { noBackButton } from './back_button';
 import { capacitorClipboard } from './clipboard_capacitor';
 import { systemClock } from './clock';
+import { browserConnectivity } from './connectivity';
 import { BaseUrlCloudStorage, SandboxCloudStorage, type CloudStorage } from './cloud_storage';
 import { firebaseCloudStorage } from './cloud_storage_firebase';
 import { noFileSystem } from './file_system';
@@ -27,20 +28,23 @@ import { fixedPackageInfo } from './package_info';
 import { appGroupPaths, plainPaths, type PlatformPaths } from './paths';
 import { askedWhenSaving } from './photo_permission';
 import { installPlatform, type OperatingSystem, type Platform } from './platform';
-import { CachedPreferenceStore } from './preferences';
+import { CachedPreferenceStore, MemoryPreferenceBackend } from './preferences';
 import { capacitorPreferenceBackend } from './preferences_capacitor';
 import { NoPushMessaging, SandboxPushMessaging, type PushMessaging } from './push_messaging';
 import { FirebasePushMessaging } from './push_messaging_firebase';
 import { DefaultsOnlyRemoteConfig, SandboxRemoteConfig, type RemoteConfig } from './remote_config';
 import { FirebaseRemoteConfigStore } from './remote_config_firebase';
-import { capacitorSecureStore } from './secure_store';
+import { capacitorSecureStore, MemorySecureStore, type SecureStore } from './secure_store';
 import { noShareIntake, SandboxShareIntake } from './share_intake';
 import { Sqlite } from './sqlite';
 import { CapacitorSqliteDriver, PLUGIN_DATABASES_DIRECTORY } from './sqlite_capacitor';
 import { IndexedDbFilePersistence } from './sqlite_indexeddb';
 import { SqlJsDriver } from './sqlite_sqljs';
+import { StorageNotices } from './storage_notices';
+import { createTabHandover, type TabHandover } from './tab_handover';
 import { browserUrlOpener } from './url_opener';
 import { htmlToImageCapture } from './view_capture';
+import { FallbackFilePersistence, gatedPreferences, StoreGate } from './web_stores';
 import sqlWasmUrl from 'sql.js/dist/sql-wasm-browser.wasm?url';
 
 export { platform, installPlatform } from './platform';
@@ -113,6 +117,36 @@ function pickLocalNotifications(
   });
 }
 
+/** This tab's hold on the web build's stores; closed when another tab takes them over. */
+export const storeGate = new StoreGate();
+
+/** One tab at a time uses the stores of the web build. */
+export const tabHandover: TabHandover = createTabHandover();
+
+/**
+ * The preferences as stored; when the device lets the app keep nothing, memory for this
+ * start, with the secure values beside them in memory too.
+ */
+async function loadPreferences(
+  os: OperatingSystem,
+  notices: StorageNotices,
+): Promise<{ prefs: CachedPreferenceStore; secureStore: SecureStore }> {
+  const backend =
+    os === 'web'
+      ? gatedPreferences(capacitorPreferenceBackend, storeGate)
+      : capacitorPreferenceBackend;
+  try {
+    return { prefs: await CachedPreferenceStore.load(backend), secureStore: capacitorSecureStore };
+  } catch (e) {
+    console.log(`preferences not available: ${e instanceof Error ? e.message : String(e)}`);
+    notices.raise('memory-only');
+    return {
+      prefs: await CachedPreferenceStore.load(new MemoryPreferenceBackend()),
+      secureStore: new MemorySecureStore(),
+    };
+  }
+}
+
 function pickCloudStorage(os: OperatingSystem, settings: PlatformSettings): CloudStorage {
   if (settings.VITE_OUTSIDE === 'sandbox')
     return new SandboxCloudStorage(settings.VITE_SANDBOX_ORIGIN);
@@ -124,16 +158,26 @@ function pickCloudStorage(os: OperatingSystem, settings: PlatformSettings): Clou
 /** Picks every adapter once, from the platform the app runs on. */
 export async function createPlatform(settings: PlatformSettings): Promise<Platform> {
   const os = Capacitor.getPlatform() as OperatingSystem;
+  const storageNotices = new StorageNotices();
   const driver =
     os === 'web'
-      ? new SqlJsDriver(new IndexedDbFilePersistence(), () => sqlWasmUrl)
+      ? new SqlJsDriver(
+          new FallbackFilePersistence(
+            () => new IndexedDbFilePersistence(),
+            storageNotices,
+            storeGate,
+          ),
+          () => sqlWasmUrl,
+        )
       : new CapacitorSqliteDriver();
+  const { prefs, secureStore } = await loadPreferences(os, storageNotices);
   const shown = shownOs(os, settings);
   const p: Platform = {
     os: shown,
-    prefs: await CachedPreferenceStore.load(capacitorPreferenceBackend),
-    secureStore: capacitorSecureStore,
-    sqlite: new Sqlite(driver),
+    prefs,
+    secureStore,
+    storageNotices,
+    sqlite: new Sqlite(driver, () => storageNotices.raise('recreated')),
     paths: pickPaths(os, shown),
     http: pickHttp(os, settings),
     mediaUrl:
@@ -141,6 +185,7 @@ export async function createPlatform(settings: PlatformSettings): Promise<Platfo
         ? sandboxMediaUrl(settings.VITE_SANDBOX_ORIGIN)
         : httpsMediaUrl,
     clock: systemClock,
+    connectivity: browserConnectivity,
     remoteConfig: pickRemoteConfig(os, settings),
     cloudStorage: pickCloudStorage(os, settings),
     pushMessaging: pickPushMessaging(os, settings),

@@ -192,6 +192,33 @@ describe('the cells', () => {
   });
 });
 
+describe('a hand entry whose write fails', () => {
+  it('keeps the dialog open with what was typed, says so, and stores it on the next try', async () => {
+    await start();
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    p.sqliteDriver.files.failSaves = true;
+    fireEvent.click(within(cell(3, 2)).getByRole('button'));
+    const dialog = await screen.findByRole('dialog');
+    fireEvent.change(within(dialog).getByLabelText('タイトル'), { target: { value: 'ゼミ' } });
+    fireEvent.change(within(dialog).getByLabelText('場所'), { target: { value: '3号館' } });
+    fireEvent.click(within(dialog).getByRole('button', { name: '登録' }));
+
+    expect((await within(dialog).findByRole('alert')).textContent).toBe('登録できませんでした。');
+    expect(within(dialog).getByLabelText<HTMLInputElement>('タイトル').value).toBe('ゼミ');
+    expect(within(dialog).getByLabelText<HTMLInputElement>('場所').value).toBe('3号館');
+    expect((await controller.getTimetable(NAME)).slots.th3).toBe(new Class().toText());
+    expect(within(cell(3, 2)).queryByText('ゼミ')).toBeNull();
+
+    p.sqliteDriver.files.failSaves = false;
+    fireEvent.click(within(dialog).getByRole('button', { name: '登録' }));
+    await vi.waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(Class.fromText((await controller.getTimetable(NAME)).slots.th3!).subjectName).toBe(
+      'ゼミ',
+    );
+    await vi.waitFor(() => expect(within(cell(3, 2)).getByText('ゼミ')).toBeTruthy());
+  });
+});
+
 describe('saving the grid as an image', () => {
   it('asks for the permission, captures the grid with its footer at 3x and saves it', async () => {
     await start();

@@ -13,14 +13,14 @@ import { Badge, Box, IconButton } from '@mui/material';
 import DirectionsBusIcon from '@mui/icons-material/DirectionsBus';
 import MenuIcon from '@mui/icons-material/Menu';
 import { ClassInformationController } from '../../controller/class_information_controller';
-import { RemoteController } from '../../controller/remote_controller';
+import { timetableUpload } from '../../controller/timetable_upload';
 import {
   mainController,
   prefs,
   taskControllerReady,
   timetableController,
 } from '../../main_objects';
-import { emptyClassList, SLOT_NAMES, type Timetable } from '../../model/timetable';
+import { emptyClassList, SLOT_NAMES } from '../../model/timetable';
 import { PhotoAccessDeniedError } from '../../platform/gallery';
 import { platform } from '../../platform/platform';
 import { WEB_SITE_HOST } from '../../share/env/env';
@@ -69,9 +69,6 @@ const CAPTURE_PIXEL_RATIO = 3;
 const FAB_ROOM = 96;
 
 /** A text that changes exactly when the stored record does. */
-function recordKey(t: Timetable): string {
-  return `${t.yearSeason ?? ''}\n${t.createdAt?.toUtcIsoString() ?? ''}\n${SLOT_NAMES.map((s) => t.slots[s] ?? '').join('\n')}`;
-}
 
 function imageFileName(now: Date): string {
   const two = (n: number) => String(n).padStart(2, '0');
@@ -102,7 +99,6 @@ export function TimetablePage({ timetableName: initialName }: TimetablePageProps
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [nameController] = useState(() => new TextController());
   const [roomController] = useState(() => new TextController());
-  const [remoteController] = useState(() => new RemoteController());
   const [foundClassHandler] = useState(() => new FoundClassHandler(timetableController, prefs));
 
   const all = useStream(timetableController.timetableStream, undefined);
@@ -143,15 +139,11 @@ export function TimetablePage({ timetableName: initialName }: TimetablePageProps
     [],
   );
 
-  // The shown timetable goes to the backend once each time its stored record changes.
-  const uploadedKey = useRef<string | null>(null);
+  // The shown timetable goes to the backend each time its stored record changes, and
+  // again at the next build or when the network is back while the backend has not taken it.
   useEffect(() => {
-    if (!grid.shown) return;
-    const key = recordKey(grid.shown);
-    if (uploadedKey.current === key) return;
-    uploadedKey.current = key;
-    unawaited(remoteController.setTimetable(grid.shown), 'timetable upload failed');
-  }, [grid, remoteController]);
+    if (grid.shown) timetableUpload().offer(grid.shown);
+  }, [grid]);
 
   // On iOS the widget's copy follows what the grid shows, once the store has answered.
   const sharedKey = useRef<string | null>(null);
