@@ -32,6 +32,8 @@ import { DefaultsOnlyRemoteConfig, SandboxRemoteConfig, type RemoteConfig } from
 import { FirebaseRemoteConfigStore } from './remote_config_firebase';
 import { capacitorSecureStore } from './secure_store';
 import { noShareIntake } from './share_intake';
+import { webShareSheet } from './share_sheet';
+import { capacitorShareSheet } from './share_sheet_capacitor';
 import { Sqlite } from './sqlite';
 import { CapacitorSqliteDriver, PLUGIN_DATABASES_DIRECTORY } from './sqlite_capacitor';
 import { IndexedDbFilePersistence } from './sqlite_indexeddb';
@@ -100,6 +102,7 @@ export async function createPlatform(): Promise<Platform> {
     photoPermission: askedWhenSaving,
     // The web halves of these plugins use the browser's clipboard and vibration.
     clipboard: capacitorClipboard,
+    shareSheet: os === 'web' ? webShareSheet : capacitorShareSheet,
     haptics: capacitorHaptics,
   };
   installPlatform(p);

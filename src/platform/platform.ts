@@ -15,6 +15,7 @@ import type { PushMessaging } from './push_messaging';
 import type { RemoteConfig } from './remote_config';
 import type { SecureStore } from './secure_store';
 import type { ShareIntake } from './share_intake';
+import type { ShareSheet } from './share_sheet';
 import type { Sqlite } from './sqlite';
 import type { UrlOpener } from './url_opener';
 import type { ViewCapture } from './view_capture';
@@ -44,6 +45,7 @@ export interface Platform {
   gallery: Gallery;
   photoPermission: PhotoPermission;
   clipboard: Clipboard;
+  shareSheet: ShareSheet;
   haptics: Haptics;
 }
 
