@@ -32,8 +32,7 @@ import { DefaultsOnlyRemoteConfig, SandboxRemoteConfig, type RemoteConfig } from
 import { FirebaseRemoteConfigStore } from './remote_config_firebase';
 import { capacitorSecureStore } from './secure_store';
 import { noShareIntake } from './share_intake';
-import { webShareSheet } from './share_sheet';
-import { capacitorShareSheet } from './share_sheet_capacitor';
+import type { ShareSheet } from './share_sheet';
 import { Sqlite } from './sqlite';
 import { CapacitorSqliteDriver, PLUGIN_DATABASES_DIRECTORY } from './sqlite_capacitor';
 import { IndexedDbFilePersistence } from './sqlite_indexeddb';
@@ -71,6 +70,19 @@ function pickPushMessaging(os: OperatingSystem): PushMessaging {
   return os === 'web' ? new NoPushMessaging() : new FirebasePushMessaging(os);
 }
 
+// The share sheet is loaded the first time something is shared.
+function lazyShareSheet(os: OperatingSystem): ShareSheet {
+  return {
+    async shareFile(file) {
+      const sheet =
+        os === 'web'
+          ? (await import('./share_sheet')).webShareSheet
+          : (await import('./share_sheet_capacitor')).capacitorShareSheet;
+      await sheet.shareFile(file);
+    },
+  };
+}
+
 /** Picks every adapter once, from the platform the app runs on. */
 export async function createPlatform(): Promise<Platform> {
   const os = Capacitor.getPlatform() as OperatingSystem;
@@ -102,7 +114,7 @@ export async function createPlatform(): Promise<Platform> {
     photoPermission: askedWhenSaving,
     // The web halves of these plugins use the browser's clipboard and vibration.
     clipboard: capacitorClipboard,
-    shareSheet: os === 'web' ? webShareSheet : capacitorShareSheet,
+    shareSheet: lazyShareSheet(os),
     haptics: capacitorHaptics,
   };
   installPlatform(p);

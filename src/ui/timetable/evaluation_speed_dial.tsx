@@ -1,19 +1,8 @@
-import { useState, type ReactNode } from 'react';
-import {
-  Box,
-  Button,
-  Dialog,
-  DialogActions,
-  DialogContent,
-  DialogTitle,
-  SpeedDial,
-  SpeedDialAction,
-  SpeedDialIcon,
-} from '@mui/material';
+import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle } from '@mui/material';
 import ShareIcon from '@mui/icons-material/Share';
+import { ActionSpeedDial, DialText } from '../../share/component/action_speed_dial';
 import { unawaited } from '../../share/function/unawaited';
 import type { AppContext } from '../../share/navigation/app_context';
-import { ACCENT_COLOR } from '../../share/style/theme';
 
 export const EXPLANATION_LINES = [
   '授業のレビューができます。',
@@ -51,9 +40,7 @@ export function explanationDialog(context: AppContext): void {
   );
 }
 
-const TEXT_ICON = { color: '#FFFFFF', fontSize: '12px', fontWeight: 700, whiteSpace: 'nowrap' };
-
-/** The review page's floating button: back, explanation and share, with no veil over the cards. */
+/** The review page's floating button: back, explanation and share. */
 export function EvaluationSpeedDial({
   onBack,
   onExplain,
@@ -63,49 +50,14 @@ export function EvaluationSpeedDial({
   onExplain: () => void;
   onShare: () => void;
 }) {
-  const [open, setOpen] = useState(false);
-  const actions: { id: string; label: string; icon: ReactNode; run: () => void }[] = [
-    { id: 'back', label: '戻る', icon: <Box sx={TEXT_ICON}>戻る</Box>, run: onBack },
-    { id: 'explain', label: '説明', icon: <Box sx={TEXT_ICON}>説明</Box>, run: onExplain },
-    { id: 'share', label: '共有', icon: <ShareIcon sx={{ color: '#FFFFFF' }} />, run: onShare },
-  ];
   return (
-    <SpeedDial
+    <ActionSpeedDial
       ariaLabel="レビューのアクション"
-      open={open}
-      onOpen={(_e, reason) => {
-        // Opened by a tap only: hovering a phone-sized page must not spread it.
-        if (reason === 'toggle') setOpen(true);
-      }}
-      onClose={(_e, reason) => {
-        if (reason === 'toggle' || reason === 'escapeKeyDown') setOpen(false);
-      }}
-      icon={<SpeedDialIcon sx={{ '& .MuiSvgIcon-root': { fontSize: 22 } }} />}
-      FabProps={{ color: 'primary' }}
-      sx={{ position: 'fixed', right: 16, bottom: 16 }}
-      // A springy opening, as a bounce-in curve would give.
-      slotProps={{
-        transition: { easing: { enter: 'cubic-bezier(0.34, 1.56, 0.64, 1)' } },
-      }}
-    >
-      {actions.map((a) => (
-        <SpeedDialAction
-          key={a.id}
-          id={`evaluation-dial-${a.id}`}
-          icon={a.icon}
-          onClick={() => {
-            setOpen(false);
-            a.run();
-          }}
-          slotProps={{
-            fab: {
-              'aria-label': a.label,
-              sx: { bgcolor: ACCENT_COLOR, '&:hover': { bgcolor: ACCENT_COLOR } },
-            },
-            tooltip: { title: a.label },
-          }}
-        />
-      ))}
-    </SpeedDial>
+      actions={[
+        { id: 'back', label: '戻る', icon: <DialText>戻る</DialText>, run: onBack },
+        { id: 'explain', label: '説明', icon: <DialText>説明</DialText>, run: onExplain },
+        { id: 'share', label: '共有', icon: <ShareIcon sx={{ color: '#FFFFFF' }} />, run: onShare },
+      ]}
+    />
   );
 }
