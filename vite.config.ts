@@ -8,6 +8,12 @@ const { version } = JSON.parse(
   version: string;
 };
 
+// Sandbox builds also carry the entry pages that browser tests open directly.
+const testEntries =
+  process.env.VITE_OUTSIDE === 'sandbox'
+    ? { input: { main: 'index.html', qr_show: 'e2e/entries/qr_show.html' } }
+    : {};
+
 export default defineConfig({
   plugins: [react()],
   define: { __APP_VERSION__: JSON.stringify(version) },
@@ -16,6 +22,7 @@ export default defineConfig({
     sourcemap: true,
     chunkSizeWarningLimit: 2000,
     rollupOptions: {
+      ...testEntries,
       // The Firebase plugins' browser halves load the Firebase JS SDK, which the
       // app never uses: on the phone the plugins run natively, and the web build
       // picks other adapters. Leaving it out keeps the SDK out of the bundle.

@@ -1,6 +1,7 @@
 import { lazy, Suspense } from 'react';
 import { Box } from '@mui/material';
 import type { AppContext } from '../navigation/app_context';
+import { drawColor } from './qr_colors';
 import type { QRShowPageProps } from './qr_show_page';
 
 export type { QRShowPageProps } from './qr_show_page';
@@ -16,7 +17,14 @@ export function LazyQRShowPage(props: QRShowPageProps) {
   );
 }
 
-/** Opens the QR page as a full-screen dialog without a route name; resolves when it closes. */
+/**
+ * Opens the QR page as a full-screen dialog without a route name; resolves when
+ * it closes. Its first colour is drawn here, once per opening: a render may
+ * run more than once.
+ */
 export function openQRShowPage(context: AppContext, props: QRShowPageProps): Promise<unknown> {
-  return context.push(null, <LazyQRShowPage {...props} />, { fullscreenDialog: true });
+  const initialColorIndex = props.initialColorIndex ?? drawColor(props.random ?? Math.random);
+  return context.push(null, <LazyQRShowPage {...props} initialColorIndex={initialColorIndex} />, {
+    fullscreenDialog: true,
+  });
 }

@@ -11,27 +11,10 @@ import { safeFileName } from '../function/safe_file_name';
 import { sleep } from '../function/sleep';
 import { unawaited } from '../function/unawaited';
 import { useAppContext } from '../navigation/app_host';
+import { ACCENT_COLORS, drawColor } from './qr_colors';
 import { QrCodeView } from './qr_code_view';
 
-/** The sixteen Material accent colours (the A200 shades), in their usual order. */
-export const ACCENT_COLORS = [
-  '#FF5252', // red
-  '#FF4081', // pink
-  '#E040FB', // purple
-  '#7C4DFF', // deep purple
-  '#536DFE', // indigo
-  '#448AFF', // blue
-  '#40C4FF', // light blue
-  '#18FFFF', // cyan
-  '#64FFDA', // teal
-  '#69F0AE', // green
-  '#B2FF59', // light green
-  '#EEFF41', // lime
-  '#FFFF00', // yellow
-  '#FFD740', // amber
-  '#FFAB40', // orange
-  '#FF6E40', // deep orange
-] as const;
+export { ACCENT_COLORS } from './qr_colors';
 
 export const APP_ICON = `${import.meta.env.BASE_URL}assets/icon/icon.png`;
 export const COPIED_TEXT = 'URLをコピーしました。';
@@ -52,10 +35,9 @@ export interface QRShowPageProps {
   name: string;
   /** Draws the colours; uniform in [0, 1). */
   random?: () => number;
+  /** The colour to start with; drawn when absent. */
+  initialColorIndex?: number;
 }
-
-const drawColor = (random: () => number) =>
-  Math.min(ACCENT_COLORS.length - 1, Math.floor(random() * ACCENT_COLORS.length));
 
 const WHITE = { color: '#FFFFFF' };
 
@@ -89,10 +71,16 @@ function QrSpeedDial(props: {
 }
 
 /** A link as a large coloured QR code on a black page, to show, share, copy and save. */
-export function QRShowPage({ data, imageUrl, name, random = Math.random }: QRShowPageProps) {
+export function QRShowPage({
+  data,
+  imageUrl,
+  name,
+  random = Math.random,
+  initialColorIndex,
+}: QRShowPageProps) {
   const context = useAppContext();
   const screenshotController = useRef<HTMLDivElement>(null);
-  const [colorIndex, setColorIndex] = useState(() => drawColor(random));
+  const [colorIndex, setColorIndex] = useState(() => initialColorIndex ?? drawColor(random));
   const [useAppIcon, setUseAppIcon] = useState(true);
   const [imageFailed, setImageFailed] = useState(false);
 
