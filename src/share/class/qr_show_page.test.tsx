@@ -188,3 +188,22 @@ describe('the speed dial', () => {
     expect(p.viewCapture.captured).toEqual([]);
   });
 });
+
+describe('openQRShowPage', () => {
+  it('opens the page as a full-screen dialog without a route name, with one colour drawn per opening', async () => {
+    const { openQRShowPage } = await import('./open_qr_show_page');
+    await open();
+    const random = vi.fn(() => 0.99);
+    let closed!: Promise<unknown>;
+    act(() => {
+      closed = openQRShowPage(appContext, { data: LINK, imageUrl: IMAGE, name: 'abc', random });
+    });
+    const top = appContext.navigator.stack.at(-1)!;
+    expect([top.routeName, top.options.fullscreenDialog]).toEqual([null, true]);
+    await vi.waitFor(() => expect(screen.getAllByTestId('qr-code')).toHaveLength(2));
+    expect(screen.getAllByTestId('qr-code')[1]!.getAttribute('data-color')).toBe(ACCENT_COLORS[15]);
+    expect(random).toHaveBeenCalledTimes(1);
+    act(() => appContext.pop());
+    await closed;
+  });
+});
