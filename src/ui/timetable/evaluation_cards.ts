@@ -81,3 +81,25 @@ export function writeRating(c: Class, isContents: boolean, value: number): void 
 export function writeComment(c: Class, text: string): void {
   c.comments = text;
 }
+
+/** A record's review values as they were, absent ones included. */
+export interface ReviewValues {
+  contents: number | undefined;
+  easy: number | undefined;
+  comments: string | undefined;
+}
+
+export function readReviews(classList: ClassList, plan: CardPlan): ReviewValues[] {
+  return plan.rows.map((day, i) => {
+    const c = classList[day]![plan.columns[i]!]!;
+    return { contents: c.contents, easy: c.easy, comments: c.comments };
+  });
+}
+
+/** Puts back what `readReviews` read: edits that were neither sent nor stored are dropped. */
+export function restoreReviews(classList: ClassList, plan: CardPlan, values: ReviewValues[]): void {
+  plan.rows.forEach((day, i) => {
+    const c = classList[day]![plan.columns[i]!]!;
+    Object.assign(c, values[i]);
+  });
+}

@@ -245,6 +245,45 @@ describe('"戻る"', () => {
   });
 });
 
+describe('leaving without "戻る"', () => {
+  it('sends nothing and takes the edits out of the grid’s list again', async () => {
+    const { isOpen } = await open();
+    tapStar(card('英語Ⅰ'), '内容', 5);
+    tapStar(card('統計学'), '単位', 3);
+    typeComment(card('統計学'), '変えた');
+
+    act(() => appContext.pop());
+    await act(() => settle());
+
+    expect(isOpen()).toBe(false);
+    expect(await reviewPuts()).toEqual([]);
+    expect(classList[1]![2]).toMatchObject({
+      contents: undefined,
+      easy: undefined,
+      comments: undefined,
+    });
+    expect(classList[0]![1]).toMatchObject({ contents: 4, easy: 1, comments: '良い' });
+  });
+
+  it('keeps the edits that "戻る" sent and stored', async () => {
+    const { closed } = await open();
+    tapStar(card('英語Ⅰ'), '内容', 5);
+    await dial('戻る');
+    await closed;
+    expect(classList[1]![2]!.contents).toBe(4);
+  });
+
+  it('after a failed "戻る", the back button still drops the edits', async () => {
+    await sandbox.reset('backend-500');
+    await open();
+    tapStar(card('英語Ⅰ'), '内容', 5);
+    await dial('戻る');
+    act(() => appContext.pop());
+    await act(() => settle());
+    expect(classList[1]![2]!.contents).toBeUndefined();
+  });
+});
+
 describe('sharing a card', () => {
   it('captures the shown card with the disclaimer instead of the teacher, and shares it as a PNG', async () => {
     await open();

@@ -1,4 +1,4 @@
-import { useRef, useState, type MouseEvent } from 'react';
+import { useEffect, useRef, useState, type MouseEvent } from 'react';
 import { Box, Toolbar } from '@mui/material';
 import { RemoteController } from '../../controller/remote_controller';
 import { timetableController } from '../../main_objects';
@@ -6,7 +6,7 @@ import type { ClassList } from '../../model/timetable';
 import { unawaited } from '../../share/function/unawaited';
 import { useAppContext } from '../../share/navigation/app_host';
 import { EvaluationCard, type EvaluationCardHandle } from './evaluation_card';
-import { planCards } from './evaluation_cards';
+import { planCards, readReviews, restoreReviews } from './evaluation_cards';
 import { EvaluationSpeedDial, explanationDialog } from './evaluation_speed_dial';
 
 export const UPDATING_TEXT = '更新しています...';
@@ -35,6 +35,17 @@ export function EvaluationPage({ classList, subjectName, timetableName }: Evalua
   const cardKeys = useRef(new Map<string, EvaluationCardHandle>());
   const pageController = useRef<HTMLDivElement>(null);
   const busy = useRef(false);
+  const [opened] = useState(() => readReviews(classList, plan));
+  const stored = useRef(false);
+
+  // Leaving other than by a "戻る" that stored them (the back button) drops the edits,
+  // so that the grid's list never holds ratings that were neither sent nor stored.
+  useEffect(() => {
+    stored.current = false;
+    return () => {
+      if (!stored.current) restoreReviews(classList, plan, opened);
+    };
+  }, [classList, plan, opened]);
 
   const back = async () => {
     if (busy.current) return;
@@ -56,6 +67,7 @@ export function EvaluationPage({ classList, subjectName, timetableName }: Evalua
         await timetableController.updateAndWait(
           timetableController.classListToTimetable(timetableName, classList),
         );
+        stored.current = true;
       }
     } catch (e) {
       console.log(`reviews not finished: ${e instanceof Error ? e.message : String(e)}`);
