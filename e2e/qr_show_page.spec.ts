@@ -5,7 +5,7 @@ import { PNG } from 'pngjs';
 import { keepScreenshot } from './helpers';
 
 const LINK = 'https://nopikara.example/?circle=12';
-const CIRCLE_IMAGE = '/assets/images/general/noimage.png';
+const CIRCLE_IMAGE = 'https://storage.nopikara.example/files/circles/12.jpg';
 
 /** Opens the QR page as the circle page would; `draws` fix the colours drawn (0.2: deep purple, 0.1: pink). */
 async function openQr(page: Page, draws = [0.2, 0.1], name = '写真部'): Promise<void> {
@@ -63,7 +63,16 @@ test('a tap on the code changes its colour; a tap on the black area swaps the mi
   expect(decode(await code(page).screenshot())).toBe(LINK);
 
   await page.mouse.click(20, 100);
-  await expect(page.getByTestId('qr-center-image')).toHaveAttribute('src', CIRCLE_IMAGE);
+  // The circle's picture, as the sandbox serves it.
+  await expect(page.getByTestId('qr-center-image')).toHaveAttribute(
+    'src',
+    /\/files\/circles\/12\.jpg$/,
+  );
+  await expect
+    .poll(() =>
+      page.getByTestId('qr-center-image').evaluate((i: HTMLImageElement) => i.naturalWidth),
+    )
+    .toBeGreaterThan(0);
   await keepScreenshot(page, 'qr-page-circle-image');
   expect(decode(await code(page).screenshot())).toBe(LINK);
   await page.mouse.click(20, 100);
@@ -96,7 +105,7 @@ test('share and save hand over the code alone as a PNG named after the circle', 
     await dial(page, action);
     const file = await download;
     expect(file.suggestedFilename()).toBe('写真部_OB会.png');
-    const png = readFileSync((await file.path())!);
+    const png = readFileSync(await file.path());
     expect(decode(png)).toBe(LINK);
   }
   await expect(page.getByText('保存されました。')).toBeVisible();

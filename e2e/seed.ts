@@ -17,11 +17,12 @@ async function withDatabaseFile(page: Page, bytes?: number[]): Promise<number[]>
       });
       const store = () =>
         db.transaction('files', replacement ? 'readwrite' : 'readonly').objectStore('files');
-      const keys = await new Promise<IDBValidKey[]>((resolve) => {
+      // The files are kept under their paths.
+      const keys = await new Promise<string[]>((resolve) => {
         const r = store().getAllKeys();
-        r.onsuccess = () => resolve(r.result);
+        r.onsuccess = () => resolve(r.result.filter((k): k is string => typeof k === 'string'));
       });
-      const key = keys.find((k) => String(k).endsWith(file));
+      const key = keys.find((k) => k.endsWith(file));
       if (key === undefined) throw new Error(`no ${file} among ${keys.join(', ')}`);
       if (replacement) {
         await new Promise<void>((resolve, reject) => {

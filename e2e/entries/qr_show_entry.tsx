@@ -5,13 +5,14 @@ import { createRoot } from 'react-dom/client';
 import { CssBaseline, ThemeProvider } from '@mui/material';
 import { createPlatform } from '../../src/platform';
 import { openQRShowPage } from '../../src/share/class/open_qr_show_page';
+import { settings } from '../../src/share/env/settings';
 import { unawaited } from '../../src/share/function/unawaited';
 import { AppContext } from '../../src/share/navigation/app_context';
 import { AppHost } from '../../src/share/navigation/app_host';
 import { appTheme } from '../../src/share/style/theme';
 
 async function start(): Promise<void> {
-  await createPlatform();
+  await createPlatform(settings);
   const query = new URLSearchParams(location.search);
   const draws = (query.get('draws') ?? '').split(',').filter(Boolean).map(Number);
   const context = new AppContext();

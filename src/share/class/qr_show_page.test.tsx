@@ -95,6 +95,7 @@ describe('the code', () => {
 
   it.each([
     ['empty', ''],
+    ['not https', 'http://img.nopikara.example/12.png'],
     ['failing', 'https://img.nopikara.example/missing.png'],
   ])('keeps the app icon when the circle’s image is %s', async (what, imageUrl) => {
     await open({ imageUrl });

@@ -131,7 +131,9 @@ export function QRShowPage({
     context.showSnackBar(SAVED_TEXT, 5000);
   };
 
-  const showCircleImage = !useAppIcon && imageUrl !== '' && !imageFailed;
+  // Only an image the platform may load (https) can stand in the middle.
+  const circleImage = imageUrl === '' ? null : platform().mediaUrl(photoAddress(imageUrl));
+  const showCircleImage = !useAppIcon && circleImage !== null && !imageFailed;
   return (
     <Box
       data-testid="qr-page"
@@ -153,7 +155,7 @@ export function QRShowPage({
           data={data}
           color={ACCENT_COLORS[colorIndex]!}
           // A circle image that cannot be shown leaves the app icon in its place.
-          centerImage={showCircleImage ? photoAddress(imageUrl) : APP_ICON}
+          centerImage={showCircleImage ? circleImage : APP_ICON}
           onCenterImageError={() => {
             if (showCircleImage) setImageFailed(true);
           }}
