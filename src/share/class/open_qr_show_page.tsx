@@ -1,6 +1,7 @@
 import { lazy, Suspense } from 'react';
 import { Box } from '@mui/material';
 import type { AppContext } from '../navigation/app_context';
+import { DynamicLink } from './dynamic_link';
 import { drawColor } from './qr_colors';
 import type { QRShowPageProps } from './qr_show_page';
 
@@ -27,4 +28,28 @@ export function openQRShowPage(context: AppContext, props: QRShowPageProps): Pro
   return context.push(null, <LazyQRShowPage {...props} initialColorIndex={initialColorIndex} />, {
     fullscreenDialog: true,
   });
+}
+
+/** What the circle pages know of a circle to share it. */
+export interface SharedCircle {
+  id: number;
+  name: string;
+  /** Its catch phrase: the link preview's description. */
+  catchPhrase: string;
+  imageUrl: string;
+}
+
+/**
+ * The share action of a circle: builds its short link, then opens the QR page
+ * for it. Rejects, opening nothing, when no link could be made.
+ */
+export async function shareCircle(context: AppContext, circle: SharedCircle): Promise<void> {
+  const link = await DynamicLink.getDynamicUri(
+    circle.name,
+    circle.catchPhrase,
+    'circle',
+    String(circle.id),
+    circle.imageUrl,
+  );
+  await openQRShowPage(context, { data: link, imageUrl: circle.imageUrl, name: circle.name });
 }

@@ -208,3 +208,38 @@ describe('openQRShowPage', () => {
     await closed;
   });
 });
+
+describe('shareCircle', () => {
+  it('opens the QR page on the circle’s link, named after the circle', async () => {
+    const { shareCircle } = await import('./open_qr_show_page');
+    await open();
+    let shared!: Promise<void>;
+    act(() => {
+      shared = shareCircle(appContext, {
+        id: 12,
+        name: '写真部',
+        catchPhrase: '撮ろう',
+        imageUrl: IMAGE,
+      });
+    });
+    await vi.waitFor(() => expect(screen.getAllByTestId('qr-code')).toHaveLength(2));
+    await dial('URLをコピー');
+    expect(p.clipboard.text).toBe(LINK);
+    act(() => appContext.pop());
+    await shared;
+  });
+
+  it('opens nothing when no link can be made', async () => {
+    const { shareCircle } = await import('./open_qr_show_page');
+    const { MemoryShortLinks } = await import('../../platform/links');
+    await open();
+    const links = new MemoryShortLinks();
+    links.failure = new Error('shortener down');
+    p.shortLinks = links;
+    const depth = appContext.navigator.stack.length;
+    await expect(
+      shareCircle(appContext, { id: 12, name: '写真部', catchPhrase: '', imageUrl: '' }),
+    ).rejects.toThrow('shortener down');
+    expect(appContext.navigator.stack).toHaveLength(depth);
+  });
+});
