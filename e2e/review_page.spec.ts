@@ -1,3 +1,5 @@
+import { mkdirSync, readFileSync } from 'node:fs';
+import { PNG } from 'pngjs';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { cell, grid, keepScreenshot, resetSandbox, sandboxRequests } from './helpers';
 import { seedClasses } from './seed';
@@ -169,4 +171,25 @@ test('with the backend failing, "戻る" keeps the page open and says the review
   await expect(card.getByRole('group', { name: '内容' })).toHaveAttribute('data-value', '0');
   await keepScreenshot(page, 'review-send-failed');
   expect(await reviewPuts(page)).toHaveLength(1);
+});
+
+test('the share action hands over the shown card as an image with the disclaimer line', async ({
+  page,
+}) => {
+  await startWithClasses(page);
+  await openReview(page, 2, 3);
+  // This browser cannot share files, so the share sheet downloads the image.
+  const download = page.waitForEvent('download');
+  await dial(page, '共有');
+  const file = await download;
+  expect(file.suggestedFilename()).toBe('英語Ⅰ.png');
+  mkdirSync('artifacts/screenshots', { recursive: true });
+  await file.saveAs('artifacts/screenshots/review-card-shared.png');
+  const image = PNG.sync.read(readFileSync('artifacts/screenshots/review-card-shared.png'));
+  // The card at three device pixels per CSS pixel.
+  const box = await shownCard(page, '英語Ⅰ').boundingBox();
+  expect(image.width).toBeCloseTo(3 * box!.width, -1);
+  // Back to the normal card: the teacher shows again, the disclaimer is gone.
+  await expect(shownCard(page, '英語Ⅰ').getByText('山田 太郎')).toBeVisible();
+  await expect(page.getByText('※あくまで個人の見解です。')).toHaveCount(0);
 });

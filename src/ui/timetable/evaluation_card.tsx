@@ -140,7 +140,8 @@ export function EvaluationCard({ classList, day, period, ref }: EvaluationCardPr
           writeComment(record, e.target.value);
           setComment(e.target.value);
         }}
-        placeholder="自由記述してください"
+        // The image of a card would show the hint as if it were a comment.
+        placeholder={capturing ? '' : '自由記述してください'}
         multiline
         maxRows={3}
         fullWidth

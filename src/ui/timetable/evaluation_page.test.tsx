@@ -287,12 +287,13 @@ describe('leaving without "戻る"', () => {
 describe('sharing a card', () => {
   it('captures the shown card with the disclaimer instead of the teacher, and shares it as a PNG', async () => {
     await open();
-    let duringCapture = { disclaimer: false, teacher: true };
+    let duringCapture = { disclaimer: false, teacher: true, hint: '' };
     const capture = p.viewCapture.capturePng.bind(p.viewCapture);
     vi.spyOn(p.viewCapture, 'capturePng').mockImplementation((view, options) => {
       duringCapture = {
         disclaimer: within(view).queryByText(DISCLAIMER_TEXT) !== null,
         teacher: within(view).queryByText('山田 太郎') !== null,
+        hint: within(view).getByRole('textbox').getAttribute('placeholder') ?? '',
       };
       return capture(view, options);
     });
@@ -301,7 +302,8 @@ describe('sharing a card', () => {
     await act(() => new Promise((r) => setTimeout(r, 350)));
     await act(() => settle());
 
-    expect(duringCapture).toEqual({ disclaimer: true, teacher: false });
+    // Nor does the comment's hint show in the image, where it would read as a comment.
+    expect(duringCapture).toEqual({ disclaimer: true, teacher: false, hint: '' });
     expect(p.viewCapture.captured[0]!.options.pixelRatio).toBe(3);
     expect(p.viewCapture.captured[0]!.view).toBe(card('英語Ⅰ'));
     expect(p.shareSheet.shared).toMatchObject([
