@@ -132,6 +132,19 @@ describe('the cards', () => {
     expect(classList[1]![2]).toMatchObject({ contents: 0, easy: 4, comments: '課題が多い' });
   });
 
+  it('takes the keyboard away when the cards are paged or the page is tapped beside the field', async () => {
+    await open();
+    const field = within(card('英語Ⅰ')).getByRole('textbox');
+    field.focus();
+    fireEvent.click(field);
+    expect(document.activeElement).toBe(field);
+    fireEvent.scroll(screen.getByTestId('evaluation-pager'));
+    expect(document.activeElement).not.toBe(field);
+    field.focus();
+    fireEvent.click(within(card('英語Ⅰ')).getByRole('heading'));
+    expect(document.activeElement).not.toBe(field);
+  });
+
   it('explains the page in the "説明" dialog', async () => {
     await open();
     await dial('説明');
@@ -312,6 +325,17 @@ describe('sharing a card', () => {
     // Back to the normal card once the sheet is done.
     expect(screen.queryByText(DISCLAIMER_TEXT)).toBeNull();
     expect(within(card('英語Ⅰ')).getByText('山田 太郎')).toBeTruthy();
+  });
+
+  it('shares the card nearest to where the paging view has been scrolled', async () => {
+    await open();
+    const pager = screen.getByTestId('evaluation-pager');
+    Object.defineProperty(pager, 'clientWidth', { value: 390 });
+    pager.scrollLeft = 410;
+    await dial('共有');
+    await act(() => new Promise((r) => setTimeout(r, 350)));
+    await act(() => settle());
+    expect(p.shareSheet.shared.map((f) => f.fileName)).toEqual(['統計学.png']);
   });
 
   it.each([
