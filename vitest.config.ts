@@ -15,8 +15,8 @@ export default defineConfig({
     environment: 'node',
     pool: 'forks',
     restoreMocks: true,
-    // The first page test of a file also loads and transforms Material UI; with every file
-    // running at once that can pass 5 s. Speed is measured in the benchmarks, not here.
-    testTimeout: 15_000,
+    // Page tests render whole Material UI screens in jsdom; on a busy machine the first
+    // render of a file can take longer than the default 5 s without anything being wrong.
+    testTimeout: 20_000,
   },
 });

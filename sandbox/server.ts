@@ -16,12 +16,13 @@ import {
 import { CONTROL_SCENARIOS, PushHub, remoteConfig } from './control';
 import { backend } from './services/backend';
 import { media } from './services/media';
+import { moodle } from './services/moodle';
 import { news } from './services/news';
 import { storage, storageUrl, video } from './services/storage';
 import { syllabus } from './services/syllabus';
 
 /** Every stand-in of the outside world; a new service adds itself here. */
-export const services: Service[] = [backend, syllabus, news, media, storage, video];
+export const services: Service[] = [backend, syllabus, news, media, storage, video, moodle];
 
 function matches(route: Route, method: string, path: string): boolean {
   if (route.method !== method) return false;
@@ -56,6 +57,7 @@ export function createSandbox(
   allowedOrigins: ReadonlySet<string> = appOrigins(process.env),
 ): Server {
   const pushes = new PushHub();
+  const shares = new PushHub('share-queue');
   const answer = async (req: IncomingMessage, res: ServerResponse) => {
     for (const [k, v] of Object.entries(corsHeaders(req.headers.origin, allowedOrigins)))
       res.setHeader(k, v);
@@ -69,6 +71,10 @@ export function createSandbox(
       }
       if (url.pathname === '/__sandbox/push' && method === 'GET') {
         pushes.open(res, world);
+        return;
+      }
+      if (url.pathname === '/__sandbox/share' && method === 'GET') {
+        shares.open(res, world);
         return;
       }
       const raw = await readBody(req);
@@ -97,6 +103,9 @@ export function createSandbox(
       }
       if (url.pathname === '/__sandbox/push' && method === 'POST') {
         return send(res, pushes.post(body, world));
+      }
+      if (url.pathname === '/__sandbox/share' && method === 'POST') {
+        return send(res, shares.post(body, world));
       }
       const [, host = '', ...rest] = url.pathname.split('/');
       const path = rest.map(decodeURIComponent).join('/');

@@ -26,6 +26,8 @@ async function start(
     launchLink: options.launchLink ?? null,
     http: (r) => {
       if (r.url.includes('mobile_user_id')) return { body: '{"info":"u-1"}' };
+      if (r.url.endsWith('/my/'))
+        return { body: '<div class="logininfo">ログインしていません</div>' };
       if (r.url.endsWith('api/v1/circle')) {
         return {
           body: JSON.stringify({
@@ -181,6 +183,10 @@ describe('the share-extension intake', () => {
     await shown();
     act(() => p.shareIntake.share('{"type":"cookie","cookie":"s3ss10n"}'));
     await vi.waitFor(async () => expect(await p.secureStore.get('MoodleSession')).toBe('s3ss10n'));
+    // The check starts at once; this Moodle does not know the session.
+    const moodle = await screen.findByRole('dialog', { name: /Moodleのセッション切れ/ });
+    expect(p.http.requests.some((r) => r.headers?.Cookie === 'MoodleSession=s3ss10n')).toBe(true);
+    fireEvent.click(within(moodle).getByRole('button', { name: 'OK' }));
     act(() => p.shareIntake.share('{"type":"cookie","cookie":"bad value"}'));
     act(() => p.shareIntake.share('{"type":"body","body":"<html></html>"}'));
     expect(await screen.findByRole('heading', { name: '時間割の自動取得' })).toBeTruthy();

@@ -1,12 +1,12 @@
 import { useEffect, useRef } from 'react';
-import { importRegisteredClasses, IMPORT_UNREADABLE_TEXT } from './controller/class_import';
+import { importRegisteredClasses, showImportResult } from './controller/class_import';
 import { timetableController } from './main_objects';
 import { platform } from './platform/platform';
 import { getMoodleInfo } from './share/function/get_moodle_info';
 import { parseShareMessage } from './share/function/share_message';
 import { unawaited } from './share/function/unawaited';
 import type { AppContext } from './share/navigation/app_context';
-import { GetTimetablePage } from './ui/timetable/get_timetable_page';
+import { LazyGetTimetablePage } from './ui/timetable/lazy_get_timetable_page';
 
 export const SHARED_PAGE_IMPORT_DONE_TEXT =
   '取得が終わりました。履修情報が正しいか確認してください。過不足は手動での登録をお願いします。';
@@ -19,14 +19,14 @@ async function importSharedPage(
   season2: string,
   html: string,
 ): Promise<void> {
-  const recognised = await importRegisteredClasses(timetableController, {
+  const result = await importRegisteredClasses(timetableController, {
     html,
     season1,
     season2,
     timetableName,
     lookups: 'never disposed',
   });
-  context.showSnackBar(recognised ? SHARED_PAGE_IMPORT_DONE_TEXT : IMPORT_UNREADABLE_TEXT, 5000);
+  showImportResult(context, result, SHARED_PAGE_IMPORT_DONE_TEXT);
 }
 
 async function takeSharedText(context: AppContext, text: string | null): Promise<void> {
@@ -35,7 +35,7 @@ async function takeSharedText(context: AppContext, text: string | null): Promise
     unawaited(
       context.push(
         '/timetable/get',
-        <GetTimetablePage
+        <LazyGetTimetablePage
           body={message.body}
           onGet={(name, s1, s2, body) =>
             unawaited(importSharedPage(context, name, s1, s2, body), 'import failed')

@@ -11,6 +11,7 @@ import { emptyClassList, type ClassList, type Timetable } from '../model/timetab
 import { platform } from '../platform/platform';
 import type { PreferenceStore } from '../platform/preferences';
 import { appPreferences } from '../share/env/preference_schema';
+import { errorText } from '../share/function/error_text';
 import { unawaited } from '../share/function/unawaited';
 
 export const DEFAULT_TIMETABLE_NAME = '名称未設定';
@@ -74,12 +75,38 @@ export class MainController {
     return this.defaultTimetableRun;
   }
 
+  /**
+   * A selected name whose row is gone (a database made anew, a row lost to another tab)
+   * gets an empty row again, so that entries into it are stored.
+   */
+  private async makeMissingRow(
+    timetableController: DefaultTimetableMaker,
+    name: string,
+  ): Promise<void> {
+    const stored = await timetableController.getTimetable(name).then(
+      () => true,
+      () => false,
+    );
+    if (stored) return;
+    try {
+      await timetableController.create(
+        timetableController.classListToTimetable(name, emptyClassList()),
+      );
+    } catch (e) {
+      console.log(`timetable row not made: ${errorText(e)}`);
+    }
+  }
+
   private async createDefaultTimetable(
     timetableController: DefaultTimetableMaker,
     prefs: PreferenceStore,
   ): Promise<void> {
     const stored = appPreferences(prefs);
-    if (stored.get('timetable_name')) return;
+    const selected = stored.get('timetable_name');
+    if (selected) {
+      await this.makeMissingRow(timetableController, selected);
+      return;
+    }
     const timetable = timetableController.classListToTimetable(
       DEFAULT_TIMETABLE_NAME,
       emptyClassList(),

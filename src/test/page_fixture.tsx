@@ -1,6 +1,7 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { StrictMode, type ReactNode } from 'react';
 import { MainController } from '../controller/main_controller';
+import { TaskController } from '../controller/task_controller';
 import { TimetableController } from '../controller/timetable_controller';
 import { MainInfrastructure } from '../infrastructure/main_infrastructure';
 import {
@@ -66,7 +67,7 @@ export async function startApp(world: PageWorld = {}): Promise<StartedApp> {
   installControllers({
     mainController,
     timetableController,
-    taskController: { dispose: () => undefined },
+    taskController: new TaskController(),
   });
   const started = { p, mainController, timetableController };
   await world.before?.(p, started);

@@ -1,5 +1,4 @@
 import { useReducer, useRef, useState } from 'react';
-import { RemoteController } from '../../controller/remote_controller';
 import { mainController, timetableController } from '../../main_objects';
 import { WEB_SITE_HOST } from '../../share/env/env';
 import { getMoodleInfo } from '../../share/function/get_moodle_info';
@@ -29,6 +28,8 @@ export interface TimetablePageProps {
   timetableName?: string;
 }
 
+export { CONNECTION_ERROR_TEXT } from '../../controller/class_import';
+
 /**
  * The first tab: the shown timetable as a grid of days by periods, the entry of classes
  * by hand, the import of registered classes, and the way to the other timetable pages.
@@ -41,10 +42,9 @@ export function TimetablePage({ timetableName: initialName }: TimetablePageProps
   const [timetableName, setTimetableName] = useState(initialName ?? '');
   const [settings, setSettings] = useState(() => timetableController.getSettings());
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const [remoteController] = useState(() => new RemoteController());
 
   const { all, grid, nameRef, classList, hasClass } = useTimetableGrid(timetableName, settings);
-  useTimetableUpload(grid.shown, remoteController);
+  useTimetableUpload(grid);
   useAppGroupCopy(all !== undefined, timetableName, grid.classList);
   const dialVisible = useHideOnScroll(scrollController);
   const onDrawerHidden = useCloseDrawerOnPush(context, scaffoldKey, hasClass);

@@ -1,12 +1,18 @@
-import { useCallback, useState, type RefObject } from 'react';
-import { timetableController } from '../../main_objects';
+import { lazy, Suspense, useCallback, useState, type RefObject } from 'react';
+import { taskControllerReady, timetableController } from '../../main_objects';
 import type { ClassList } from '../../model/timetable';
 import { platform } from '../../platform/platform';
 import { unawaited } from '../../share/function/unawaited';
 import type { AppContext } from '../../share/navigation/app_context';
-import { ClassDetailPage } from './class_detail_page';
-import { EvaluationPage } from './evaluation_page';
+import { LazyEvaluationPage } from './lazy_evaluation_page';
 import { CreateDialog, TextController } from './materials/create_dialog';
+
+// Its own chunk: the details load when a class is first tapped (its reminder tab needs the reminder service).
+const ClassDetailPage = lazy(() =>
+  Promise.all([import('./class_detail_page'), taskControllerReady]).then(([m]) => ({
+    default: m.ClassDetailPage,
+  })),
+);
 
 export interface CellActions {
   onTap: (day: number, period: number, kind: 3 | 4) => void;
@@ -53,12 +59,14 @@ export function useCellActions(
       unawaited(
         context.push(
           '/timetable/detail',
-          <ClassDetailPage
-            day={day}
-            period={period}
-            getClassList={() => classList.current}
-            timetableName={timetableName.current}
-          />,
+          <Suspense fallback={null}>
+            <ClassDetailPage
+              day={day}
+              period={period}
+              getClassList={() => classList.current}
+              timetableName={timetableName.current}
+            />
+          </Suspense>,
         ),
         'class page failed',
       );
@@ -76,7 +84,7 @@ export function useCellActions(
           .catch((e: unknown) => console.log(`no haptic feedback: ${String(e)}`));
         await context.push(
           '/timetable/post',
-          <EvaluationPage
+          <LazyEvaluationPage
             classList={classList.current}
             subjectName={subjectName}
             timetableName={timetableName.current}

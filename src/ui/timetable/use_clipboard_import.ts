@@ -1,6 +1,6 @@
 import { useEffect, useRef, type RefObject } from 'react';
 import type { ClassInformationController } from '../../controller/class_information_controller';
-import { importRegisteredClasses, IMPORT_UNREADABLE_TEXT } from '../../controller/class_import';
+import { importRegisteredClasses, showImportResult } from '../../controller/class_import';
 import { timetableController } from '../../main_objects';
 import { platform } from '../../platform/platform';
 import type { AppContext } from '../../share/navigation/app_context';
@@ -32,13 +32,13 @@ export function useClipboardImport(
         return null;
       });
     if (html === null) return;
-    const recognised = await importRegisteredClasses(timetableController, {
+    const result = await importRegisteredClasses(timetableController, {
       html,
       season1,
       season2,
       timetableName: timetableName.current,
       lookups: (controller) => lookups.current.push(controller),
     });
-    context.showSnackBar(recognised ? CLIPBOARD_IMPORT_DONE_TEXT : IMPORT_UNREADABLE_TEXT, 5000);
+    showImportResult(context, result, CLIPBOARD_IMPORT_DONE_TEXT);
   };
 }

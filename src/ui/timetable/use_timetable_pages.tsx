@@ -3,7 +3,7 @@ import type { TimetableSettings } from '../../controller/timetable_controller';
 import { timetableController } from '../../main_objects';
 import { unawaited } from '../../share/function/unawaited';
 import type { AppContext } from '../../share/navigation/app_context';
-import { GetTimetablePage } from './get_timetable_page';
+import { LazyGetTimetablePage } from './lazy_get_timetable_page';
 import { ChangeTimetablePage } from './pages/change_timetable_page';
 import { TimetableSettingsPage } from './pages/timetable_settings';
 
@@ -38,7 +38,7 @@ export function useTimetablePages(
   const openImport = () =>
     context.push(
       '/timetable/get',
-      <GetTimetablePage
+      <LazyGetTimetablePage
         onGet={(s1, s2) => unawaited(importFromClipboard(s1, s2), 'import failed')}
       />,
     );

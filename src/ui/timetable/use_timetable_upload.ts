@@ -1,24 +1,13 @@
-import { useEffect, useRef } from 'react';
-import type { RemoteController } from '../../controller/remote_controller';
-import { SLOT_NAMES, type Timetable } from '../../model/timetable';
-import { unawaited } from '../../share/function/unawaited';
+import { useEffect } from 'react';
+import { timetableUpload } from '../../controller/timetable_upload';
+import type { GridModel } from './timetable_grid';
 
-/** A text that changes exactly when the stored record does. */
-function recordKey(t: Timetable): string {
-  return `${t.yearSeason ?? ''}\n${t.createdAt?.toUtcIsoString() ?? ''}\n${SLOT_NAMES.map((s) => t.slots[s] ?? '').join('\n')}`;
-}
-
-/** The shown timetable goes to the backend once each time its stored record changes. */
-export function useTimetableUpload(
-  shown: Timetable | null | undefined,
-  remoteController: RemoteController,
-): void {
-  const uploadedKey = useRef<string | null>(null);
+/**
+ * The shown timetable goes to the backend each time its stored record changes, and again
+ * at the next build or when the network is back while the backend has not taken it.
+ */
+export function useTimetableUpload(grid: GridModel): void {
   useEffect(() => {
-    if (!shown) return;
-    const key = recordKey(shown);
-    if (uploadedKey.current === key) return;
-    uploadedKey.current = key;
-    unawaited(remoteController.setTimetable(shown), 'timetable upload failed');
-  }, [shown, remoteController]);
+    if (grid.shown) timetableUpload().offer(grid.shown);
+  }, [grid]);
 }
