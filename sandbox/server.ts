@@ -15,10 +15,11 @@ import {
 import { PushHub, remoteConfig } from './control';
 import { backend } from './services/backend';
 import { news } from './services/news';
+import { reviewService } from './services/reviews';
 import { syllabus } from './services/syllabus';
 
 /** Every stand-in of the outside world; a new service adds itself here. */
-export const services: Service[] = [backend, syllabus, news];
+export const services: Service[] = [backend, reviewService, syllabus, news];
 
 function matches(route: Route, method: string, path: string): boolean {
   if (route.method !== method) return false;
