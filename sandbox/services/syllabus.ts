@@ -49,6 +49,8 @@ export interface SyllabusEntry {
   references: string;
   grading: string;
   other: string;
+  /** What the detail page shows as the subject key when it differs (a page that left it blank). */
+  detailSubjectKey?: string;
   /** A hand-written detail page and the content type it is served with. */
   page?: { file: string; contentType: string };
 }
@@ -130,6 +132,9 @@ const GRADINGS = [
   '試験：40％　レポート：30％　参加：30％',
   '授業への参加度と毎回の小レポートで総合的に評価する。',
 ];
+
+/** The generated class whose detail page leaves the subject key blank. */
+export const BLANK_KEY_CLASS = 11;
 
 const fullWidth = (n: number) => String(n).replace(/[0-9]/g, (d) => FULL[Number(d)]!);
 
@@ -221,6 +226,8 @@ function generated(i: number): SyllabusEntry {
     references: '授業中に紹介する。',
     grading: GRADINGS[i % GRADINGS.length]!,
     other: i % 6 === 0 ? 'Q&amp;Aは授業の最後に行う。' : '',
+    // One page leaves its subject key blank: such a class has no reviews to ask for.
+    ...(i === BLANK_KEY_CLASS ? { detailSubjectKey: '' } : {}),
   };
 }
 
@@ -382,7 +389,7 @@ ${row(['担当教員', esc(e.teacher)])}
 ${row(['学期曜日時限', esc(e.time)])}
 ${row(['科目区分', e.subjectKind], ['配当年次', e.grade], ['単位数', e.credits])}
 ${row(['使用教室', e.room], ['キャンパス', e.campus])}
-${row(['科目キー', e.subjectKey], ['科目クラスコード', e.subjectCode])}
+${row(['科目キー', e.detailSubjectKey ?? e.subjectKey], ['科目クラスコード', e.subjectCode])}
 ${row(['授業で使用する言語', e.language])}
 ${row(['授業方法区分', esc(e.modality)])}
 ${row(['コース・コード', e.courseCode])}
@@ -443,7 +450,9 @@ const html = (body: string, status = 200): Reply => ({
 });
 
 // Replies of a real server finish out of order; a small fixed delay per class does the same here.
-const replyDelayMs = (index: number) => (index * 37) % 23;
+// Scenario "syllabus-slow" spreads them over about 1.5 s, so that their arrival can be watched.
+const replyDelayMs = (index: number, scenario: string) =>
+  scenario === 'syllabus-slow' ? 300 + ((index * 53) % 1200) : (index * 37) % 23;
 
 export const syllabus: Service = {
   name: 'syllabus',
@@ -466,12 +475,12 @@ export const syllabus: Service = {
     {
       method: 'GET',
       path: 'syllabus/JAA104.php',
-      async handle(call) {
+      async handle(call, world) {
         const found = BY_KEY.get(call.query.get('pKey') ?? '');
         if (!found) {
           return html('<html><body><p>指定されたシラバスは存在しません。</p></body></html>', 404);
         }
-        await new Promise((r) => setTimeout(r, replyDelayMs(found.index)));
+        await new Promise((r) => setTimeout(r, replyDelayMs(found.index, world.scenario)));
         return detailReply(found.entry);
       },
     },

@@ -71,15 +71,16 @@ export function ClassDetailPage({
     await addFavorite(prefs, current()?.url);
   };
 
+  /** Resolves true: the page closes once its dialog has. */
   const _delete = async () => {
     const c = current();
-    if (!c) return;
+    if (!c) return false;
     await removeFavorite(prefs, c.url);
     deleteFavorite(c);
-    context.pop();
+    return true;
   };
 
-  const ACTIONS: Record<DialogKind, () => Promise<void>> = {
+  const ACTIONS: Record<DialogKind, () => Promise<boolean | void>> = {
     timetable: _updateTimetable,
     addFavorite: _favorite,
     removeFavorite: _delete,
@@ -97,8 +98,9 @@ export function ClassDetailPage({
           onConfirm={() => {
             const work = async () => {
               const handle = context.progress.show('登録しています...');
+              let leave = false;
               try {
-                await ACTIONS[kind]();
+                leave = (await ACTIONS[kind]()) === true;
               } catch (e) {
                 console.log(`class detail action failed: ${String(e)}`);
                 context.showSnackBar(
@@ -109,6 +111,8 @@ export function ClassDetailPage({
                 handle.hide();
               }
               close();
+              // Back on the favourites list, which no longer holds the class.
+              if (leave) context.pop();
             };
             unawaited(work(), 'class detail action failed');
           }}

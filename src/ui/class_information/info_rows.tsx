@@ -38,9 +38,12 @@ export function InfoRowView({ row }: { row: InfoRow }) {
 export function InfoRows({ rows }: { rows: readonly InfoRow[] }) {
   return (
     <Box sx={{ height: '100%', overflowY: 'auto', px: 2, py: 1 }}>
-      {rows.map((row) => (
-        <InfoRowView key={row[0]} row={row} />
-      ))}
+      {/* Rows size to their text, not to the scroll area. */}
+      <Box>
+        {rows.map((row) => (
+          <InfoRowView key={row[0]} row={row} />
+        ))}
+      </Box>
     </Box>
   );
 }

@@ -41,6 +41,7 @@ const Row = memo(function Row({ c, onOpen }: { c: Class; onOpen: () => void }) {
         textAlign: 'left',
         bgcolor: 'rgba(255, 255, 255, 0.9)',
         my: '2px',
+        borderBottom: '1px solid rgba(0, 0, 0, 0.08)',
         px: 2,
         py: 1,
         // Off-screen rows cost neither layout nor paint while the list scrolls.

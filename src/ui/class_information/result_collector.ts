@@ -1,7 +1,7 @@
 import type { Subscription } from 'rxjs';
 import type { ClassInformationController } from '../../controller/class_information_controller';
 import type { Class } from '../../model/class';
-import { NO_ARRIVALS, progressOf, receive, type Arrivals } from './result_progress';
+import { noArrivals, progressOf, receive, type Arrivals } from './result_progress';
 
 export interface ResultSnapshot {
   readonly arrivals: Arrivals;
@@ -26,7 +26,7 @@ export class ResultCollector {
 
   constructor(controller: ClassInformationController, isFavorite: boolean, length: number) {
     const expected = isFavorite ? length : DEFAULT_EXPECTED;
-    this.state = { arrivals: NO_ARRIVALS, expected, complete: false, progress: 0 };
+    this.state = { arrivals: noArrivals(), expected, complete: false, progress: 0 };
     if (!isFavorite) {
       this.subscriptions.push(
         controller.allPkeyStream.subscribe((n) => this.update({ expected: n })),

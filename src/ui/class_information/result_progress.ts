@@ -12,7 +12,10 @@ export interface Arrivals {
   readonly version: number;
 }
 
-export const NO_ARRIVALS: Arrivals = { classes: [], kinds: [], count: 0, version: 0 };
+/** A fresh start: every result page has a list of its own. */
+export function noArrivals(): Arrivals {
+  return { classes: [], kinds: [], count: 0, version: 0 };
+}
 
 const byCodeUnits = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 
