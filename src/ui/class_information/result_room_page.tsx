@@ -71,8 +71,15 @@ export function ResultRoomPage({
           <Card sx={{ bgcolor: 'primary.light', color: 'white', p: 2 }} data-testid="empty-rooms">
             <Typography sx={{ fontSize: 10 }}>空き教室を一覧で表示しています</Typography>
             <Divider sx={{ borderColor: 'rgba(255,255,255,0.5)', my: 1 }} />
-            <Typography variant="h6" sx={{ textAlign: 'center', overflow: 'hidden' }}>
-              {snapshot.rooms.map((r) => `${r} `).join('')}
+            <Typography
+              variant="h6"
+              data-testid="empty-room-list"
+              sx={{ textAlign: 'center', overflow: 'hidden' }}
+            >
+              {snapshot.rooms.map((r) => (
+                // A name never breaks at its hyphen.
+                <span key={r} style={{ whiteSpace: 'nowrap' }}>{`${r} `}</span>
+              ))}
             </Typography>
           </Card>
         ) : snapshot.failed ? null : (
