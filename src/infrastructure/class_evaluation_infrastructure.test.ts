@@ -20,23 +20,22 @@ beforeEach(async () => {
 });
 
 describe('the review list of a class', () => {
-  it.each([
-    [['時系列', '降順']],
-    [['内容', '5']],
-    [['単位', '1']],
-  ] as const)('is asked for by POST with the key pair and the choice %j', async (choice) => {
-    answer(200, { info: [] });
-    await reviews().getList(key, choice);
-    const [sent] = p.http.requests;
-    expect(sent).toMatchObject({ method: 'POST' });
-    expect(new URL(sent!.url).pathname).toBe('/api/v1/review');
-    expect(JSON.parse(sent!.body as string)).toEqual({
-      course_code: '1A2B',
-      course_class_code: '01',
-      first: choice[0],
-      second: choice[1],
-    });
-  });
+  it.each([[['時系列', '降順']], [['内容', '5']], [['単位', '1']]] as const)(
+    'is asked for by POST with the key pair and the choice %j',
+    async (choice) => {
+      answer(200, { info: [] });
+      await reviews().getList(key, choice);
+      const [sent] = p.http.requests;
+      expect(sent).toMatchObject({ method: 'POST' });
+      expect(new URL(sent!.url).pathname).toBe('/api/v1/review');
+      expect(JSON.parse(sent!.body as string)).toEqual({
+        course_code: '1A2B',
+        course_class_code: '01',
+        first: choice[0],
+        second: choice[1],
+      });
+    },
+  );
 
   it('keeps the order of the reply and fills in what a review lacks', async () => {
     answer(200, {

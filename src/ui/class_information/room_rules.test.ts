@@ -107,7 +107,8 @@ describe('the two searches of an empty-room search', () => {
     const result = new RoomResult(controller, '16');
     await roomSearches(controller, '16', '月', '1', new Date(2027, 3, 1));
     await settle();
-    for (const r of ['16-403', '16-105', '16-402-1']) expect(result.snapshot.rooms).not.toContain(r);
+    for (const r of ['16-403', '16-105', '16-402-1'])
+      expect(result.snapshot.rooms).not.toContain(r);
     expect(result.snapshot.rooms).toContain('16-402-2');
   });
 
