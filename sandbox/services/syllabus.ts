@@ -437,6 +437,17 @@ export function detailReply(e: SyllabusEntry): Reply {
   };
 }
 
+/** A repeated class's key: its own key and "x" with its position. */
+const REPEAT_MARK = /x\d+$/;
+
+/** `count` classes of the catalogue in turn, each under a key of its own. */
+export function repeatedCatalogue(count: number): SyllabusEntry[] {
+  return Array.from({ length: count }, (_, i) => {
+    const e = SYLLABUS_CATALOGUE[i % SYLLABUS_CATALOGUE.length]!;
+    return { ...e, pKey: `${e.pKey}x${i}` };
+  });
+}
+
 const BY_KEY = new Map(SYLLABUS_CATALOGUE.map((e, i) => [e.pKey, { entry: e, index: i }]));
 
 interface SyllabusState {
@@ -469,6 +480,8 @@ export const syllabus: Service = {
         const { searchStatus } = world.state.get('syllabus') as SyllabusState;
         if (searchStatus !== 200)
           return html('<html><body>システムエラー</body></html>', searchStatus);
+        // Scenario "syllabus-500": every search finds 500 classes, the catalogue over and over.
+        if (world.scenario === 'syllabus-500') return html(resultPage(repeatedCatalogue(500)));
         return html(resultPage(searchCatalogue(new URLSearchParams(call.body))));
       },
     },
@@ -476,7 +489,7 @@ export const syllabus: Service = {
       method: 'GET',
       path: 'syllabus/JAA104.php',
       async handle(call, world) {
-        const found = BY_KEY.get(call.query.get('pKey') ?? '');
+        const found = BY_KEY.get((call.query.get('pKey') ?? '').replace(REPEAT_MARK, ''));
         if (!found) {
           return html('<html><body><p>指定されたシラバスは存在しません。</p></body></html>', 404);
         }

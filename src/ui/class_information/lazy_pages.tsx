@@ -1,13 +1,19 @@
 import { lazy, Suspense, type ComponentProps } from 'react';
 import { Box, CircularProgress } from '@mui/material';
 
-// Each page of the search loads as a chunk of its own when it is first opened.
-const ClassDetailPage = lazy(() =>
-  import('./class_detail_page').then((m) => ({ default: m.ClassDetailPage })),
-);
-const ResultClassPage = lazy(() =>
-  import('./result_class_page').then((m) => ({ default: m.ResultClassPage })),
-);
+// Each page of the search is a chunk of its own, loaded when it is first opened or
+// fetched ahead once the syllabus tab is up.
+const loadDetail = () => import('./class_detail_page');
+const loadResult = () => import('./result_class_page');
+const ClassDetailPage = lazy(() => loadDetail().then((m) => ({ default: m.ClassDetailPage })));
+const ResultClassPage = lazy(() => loadResult().then((m) => ({ default: m.ResultClassPage })));
+
+/** Fetches the result and detail pages ahead, so that a search does not wait for their code. */
+export function prefetchSearchPages(): void {
+  Promise.all([loadResult(), loadDetail()]).catch((e: unknown) =>
+    console.log(`search pages not fetched ahead: ${String(e)}`),
+  );
+}
 const SortPage = lazy(() => import('./sort_page').then((m) => ({ default: m.SortPage })));
 const ResultRoomPage = lazy(() =>
   import('./result_room_page').then((m) => ({ default: m.ResultRoomPage })),

@@ -6,6 +6,7 @@ import { appContext } from '../../main_objects';
 import { makeClass } from '../../test/factories';
 import { closeAllPages, openPage } from '../../test/page_fixture';
 import { NOTHING_ARRIVES_HINT, ResultClassPage } from './result_class_page';
+import { ResultCollector } from './result_collector';
 
 afterEach(() => {
   closeAllPages();
@@ -14,10 +15,13 @@ afterEach(() => {
 
 async function openResults(isFavorite = false, length = 1000) {
   const controller = new ClassInformationController();
+  // Told at once rather than at the next frame.
+  const collector = new ResultCollector(controller, isFavorite, length, null);
   await openPage('/search/result', () => (
     <ResultClassPage
       title="検索結果"
       controller={controller}
+      collector={collector}
       isFavorite={isFavorite}
       length={length}
     />

@@ -87,6 +87,22 @@ describe('the arrivals of a result page', () => {
     expect(collector.snapshot.progress).toBe(1);
   });
 
+  it('tells its page once for all the arrivals of one frame', () => {
+    const frames: (() => void)[] = [];
+    const controller = new ClassInformationController();
+    const collector = new ResultCollector(controller, false, 1000, (fn) => frames.push(fn));
+    let told = 0;
+    collector.subscribe(() => (told += 1));
+    for (const name of ['a', 'b', 'c']) controller.syllabusSink.add(kinded(name, '専門科目'));
+    expect(told).toBe(0);
+    expect(collector.snapshot.arrivals.count).toBe(3);
+    frames.splice(0).forEach((f) => f());
+    expect(told).toBe(1);
+    controller.syllabusSink.add(kinded('d', '専門科目'));
+    frames.splice(0).forEach((f) => f());
+    expect(told).toBe(2);
+  });
+
   it('hears nothing more once disposed', () => {
     const { controller, collector } = searchOf(2);
     collector.dispose();

@@ -14,6 +14,12 @@ export interface ResultSnapshot {
 
 const DEFAULT_EXPECTED = 1000;
 
+/** Runs `fn` before the next frame is drawn. */
+export type FrameScheduler = (fn: () => void) => void;
+
+const nextFrame: FrameScheduler | null =
+  typeof requestAnimationFrame === 'function' ? (fn) => requestAnimationFrame(() => fn()) : null;
+
 /**
  * Listens to a search's streams from the moment the search starts, so that no
  * class is lost while the result page's code is still loading, and tells the
@@ -23,8 +29,18 @@ export class ResultCollector {
   private state: ResultSnapshot;
   private readonly listeners = new Set<() => void>();
   private readonly subscriptions: Subscription[] = [];
+  private notifying = false;
 
-  constructor(controller: ClassInformationController, isFavorite: boolean, length: number) {
+  /**
+   * `schedule` gathers the arrivals of one frame into one redraw (a burst of
+   * fifty replies would otherwise redraw fifty times); none tells at once.
+   */
+  constructor(
+    controller: ClassInformationController,
+    isFavorite: boolean,
+    length: number,
+    private readonly schedule: FrameScheduler | null = nextFrame,
+  ) {
     const expected = isFavorite ? length : DEFAULT_EXPECTED;
     this.state = { arrivals: noArrivals(), expected, complete: false, progress: 0 };
     if (!isFavorite) {
@@ -72,6 +88,18 @@ export class ResultCollector {
       ...next,
       progress: progressOf(next.arrivals.count, next.expected, next.complete),
     };
+    if (this.schedule === null) {
+      this.tell();
+    } else if (!this.notifying) {
+      this.notifying = true;
+      this.schedule(() => {
+        this.notifying = false;
+        this.tell();
+      });
+    }
+  }
+
+  private tell(): void {
     for (const l of [...this.listeners]) l();
   }
 }

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { AppBar, Box, Fab, IconButton, Tab, Tabs, Toolbar, Typography } from '@mui/material';
 import SearchIcon from '@mui/icons-material/Search';
 import { prefs, remoteConfig } from '../../main_objects';
@@ -6,7 +6,7 @@ import { platform } from '../../platform/platform';
 import { unawaited } from '../../share/function/unawaited';
 import { MainLayout } from '../../share/layout/main_layout';
 import { useAppContext } from '../../share/navigation/app_host';
-import { LazyLineOpenChatPage } from './lazy_pages';
+import { LazyLineOpenChatPage, prefetchSearchPages } from './lazy_pages';
 import { SearchClassScreen } from './search_class_screen';
 import { SearchRoomScreen } from './search_room_screen';
 import { canSearchClasses, canSearchRooms, storedValues, type SearchValues } from './search_rules';
@@ -31,6 +31,9 @@ export function SearchSyllabusPage(_props: { title: string }) {
   const [canSearch, setCanSearch] = useState(false);
   const values = useRef<SearchValues | null>(null);
   const room = useRef<[string | null, string | null, string | null]>([null, null, null]);
+
+  // Once the tab is drawn, while the student fills in the form.
+  useEffect(prefetchSearchPages, []);
 
   const _updateSearchingInfo = (
     name: string,
