@@ -27,7 +27,3 @@ export const NEWS_HOST: string = settings.VITE_NEWS_HOST;
 /** The app's store pages, offered by the update dialog and the drawer. */
 export const APP_STORE_URL: string = settings.VITE_APP_STORE_URL;
 export const PLAY_STORE_URL: string = settings.VITE_PLAY_STORE_URL;
-/** The LINE open-chat invitations: the whole university, each faculty (13) and each kind of circle (6). */
-export const LINE_OPEN_CHAT_ALL: string = settings.VITE_LINE_OPEN_CHAT_ALL;
-export const LINE_OPEN_CHAT_FACULTIES: readonly string[] = settings.VITE_LINE_OPEN_CHAT_FACULTIES;
-export const LINE_OPEN_CHAT_CIRCLES: readonly string[] = settings.VITE_LINE_OPEN_CHAT_CIRCLES;

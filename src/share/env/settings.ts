@@ -6,15 +6,6 @@ import { z } from 'zod';
 const host = z.string().regex(/^[A-Za-z0-9.-]+$/, 'a bare host name (no scheme, no path)');
 const ipv4 = z.string().regex(/^(\d{1,3}\.){3}\d{1,3}$/, 'a bare IPv4 address');
 const flag = z.enum(['true', 'false']).transform((v) => v === 'true');
-/** A comma-separated list of exactly `count` https addresses. */
-const links = (count: number, fallback: string[]) =>
-  z
-    .string()
-    .transform((v) => v.split(',').map((s) => s.trim()))
-    .pipe(z.array(z.url({ protocol: /^https$/ })).length(count))
-    .default(fallback);
-const exampleLinks = (stem: string, count: number) =>
-  Array.from({ length: count }, (_, i) => `https://line.me/ti/g2/${stem}-${i + 1}`);
 
 const schema = z.object({
   VITE_IS_HTTPS: flag.default(true),
@@ -39,11 +30,6 @@ const schema = z.object({
     .url()
     .default('https://play.google.com/store/apps/details?id=jp.ac.sorane.nopikara'),
   VITE_APP_GROUP_ID: z.string().default('group.jp.ac.sorane.nopikara'),
-  VITE_LINE_OPEN_CHAT_ALL: z
-    .url({ protocol: /^https$/ })
-    .default('https://line.me/ti/g2/nopikara-all'),
-  VITE_LINE_OPEN_CHAT_FACULTIES: links(13, exampleLinks('nopikara-faculty', 13)),
-  VITE_LINE_OPEN_CHAT_CIRCLES: links(6, exampleLinks('nopikara-circle', 6)),
   VITE_OUTSIDE: z.enum(['real', 'sandbox']).default('real'),
   VITE_SANDBOX_ORIGIN: z.string().url().default('http://127.0.0.1:8787'),
 });

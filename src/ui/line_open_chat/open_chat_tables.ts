@@ -2,7 +2,7 @@ import {
   LINE_OPEN_CHAT_ALL,
   LINE_OPEN_CHAT_CIRCLES,
   LINE_OPEN_CHAT_FACULTIES,
-} from '../../share/env/env';
+} from '../../share/env/open_chat_links';
 
 export interface OpenChatKind {
   title: string;
