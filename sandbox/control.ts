@@ -1,5 +1,6 @@
 import type { ServerResponse } from 'node:http';
-import { CORS_HEADERS, json, type Reply, type World } from './core';
+import { isJsonMap } from '../src/share/function/map_reading';
+import { json, type Reply, type World } from './core';
 
 // The sandbox's own endpoints for tests to drive the app: remote configuration
 // values and push messages. A reset clears both.
@@ -22,11 +23,11 @@ function pendingPushes(world: World): unknown[] {
   return queue;
 }
 
-/** GET answers the values set by PUT (a JSON object of key → value); scenario "remote-config-down" answers 500. */
+/** GET answers the values set by PUT (a JSON object of key → value) over "can_bus": true; scenario "remote-config-down" answers 500. */
 export function remoteConfig(method: string, body: string, world: World): Reply {
   if (method === 'PUT') {
     const value: unknown = body ? JSON.parse(body) : {};
-    if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    if (!isJsonMap(value)) {
       return json({ message: 'a JSON object of key → value' }, 400);
     }
     const values = overrides(world);
@@ -35,7 +36,8 @@ export function remoteConfig(method: string, body: string, world: World): Reply 
     return json(values);
   }
   if (world.scenario === 'remote-config-down') return json({ message: 'unavailable' }, 500);
-  return json(overrides(world));
+  // The bus page is open in the sandbox unless a test says otherwise.
+  return json({ can_bus: true, ...overrides(world) });
 }
 
 /** The open push streams of the running app pages. */
@@ -45,7 +47,6 @@ export class PushHub {
   /** GET: a server-sent-event stream; messages that waited for a listener come first. */
   open(res: ServerResponse, world: World): void {
     res.writeHead(200, {
-      ...CORS_HEADERS,
       'content-type': 'text/event-stream; charset=utf-8',
       'cache-control': 'no-cache',
       connection: 'keep-alive',
@@ -60,7 +61,7 @@ export class PushHub {
   /** POST: sends a message map to every open stream, or keeps it for the next one to open. */
   post(body: string, world: World): Reply {
     const message: unknown = JSON.parse(body);
-    if (typeof message !== 'object' || message === null || Array.isArray(message)) {
+    if (!isJsonMap(message)) {
       return json({ message: 'a push message is a JSON object' }, 400);
     }
     if (this.clients.size === 0) {

@@ -1,8 +1,9 @@
-import { createServer, type Server } from 'node:http';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { pathToFileURL } from 'node:url';
 import {
-  CORS_HEADERS,
+  appOrigins,
+  corsHeaders,
   json,
   readBody,
   send,
@@ -14,12 +15,14 @@ import {
 } from './core';
 import { PushHub, remoteConfig } from './control';
 import { backend } from './services/backend';
+import { media } from './services/media';
 import { news } from './services/news';
 import { reviewService } from './services/reviews';
+import { storage, storageUrl, video } from './services/storage';
 import { syllabus } from './services/syllabus';
 
 /** Every stand-in of the outside world; a new service adds itself here. */
-export const services: Service[] = [backend, reviewService, syllabus, news];
+export const services: Service[] = [backend, reviewService, syllabus, news, media, storage, video];
 
 function matches(route: Route, method: string, path: string): boolean {
   if (route.method !== method) return false;
@@ -44,14 +47,19 @@ function resetWorld(world: World, scenario: string): void {
   for (const s of services) s.reset?.(world);
 }
 
-export function createSandbox(world: World = createWorld()): Server {
+export function createSandbox(
+  world: World = createWorld(),
+  allowedOrigins: ReadonlySet<string> = appOrigins(process.env),
+): Server {
   const pushes = new PushHub();
-  const server = createServer(async (req, res) => {
+  const answer = async (req: IncomingMessage, res: ServerResponse) => {
+    for (const [k, v] of Object.entries(corsHeaders(req.headers.origin, allowedOrigins)))
+      res.setHeader(k, v);
     try {
       const url = new URL(req.url ?? '/', 'http://sandbox.local');
       const method = (req.method ?? 'GET').toUpperCase();
       if (method === 'OPTIONS') {
-        res.writeHead(204, CORS_HEADERS);
+        res.writeHead(204);
         res.end();
         return;
       }
@@ -73,6 +81,9 @@ export function createSandbox(world: World = createWorld()): Server {
       }
       if (url.pathname === '/__sandbox/remote-config' && (method === 'GET' || method === 'PUT')) {
         return send(res, remoteConfig(method, body, world));
+      }
+      if (url.pathname === '/__sandbox/storage-url' && method === 'GET') {
+        return send(res, storageUrl(url.searchParams, world.scenario));
       }
       if (url.pathname === '/__sandbox/push' && method === 'POST') {
         return send(res, pushes.post(body, world));
@@ -107,8 +118,10 @@ export function createSandbox(world: World = createWorld()): Server {
     } catch (e) {
       send(res, json({ message: `sandbox error: ${(e as Error).message}` }, 500));
     }
+  };
+  return createServer((req, res) => {
+    answer(req, res).catch((e: unknown) => console.error(`sandbox reply failed: ${String(e)}`));
   });
-  return server;
 }
 
 /** Starts the sandbox on loopback; port 0 picks a free one. */
@@ -118,12 +131,28 @@ export async function startSandbox(
 ): Promise<{ server: Server; origin: string; world: World }> {
   const w = world ?? createWorld();
   const server = createSandbox(w);
-  await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve));
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
   const { port: actual } = server.address() as AddressInfo;
   return { server, origin: `http://127.0.0.1:${actual}`, world: w };
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   const port = Number(process.env.SANDBOX_PORT ?? 8787);
-  startSandbox(port).then(({ origin }) => console.log(`sandbox listening on ${origin}`));
+  startSandbox(port).then(
+    ({ origin }) => console.log(`sandbox listening on ${origin}`),
+    (e: NodeJS.ErrnoException) => {
+      console.error(
+        e.code === 'EADDRINUSE'
+          ? `sandbox: port ${port} is already in use`
+          : `sandbox: not started: ${e.message}`,
+      );
+      process.exit(1);
+    },
+  );
 }

@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { linkifyit } from 'linkify-it';
 import {
   Badge,
   BottomNavigation,
@@ -10,7 +9,6 @@ import {
   DialogActions,
   DialogContent,
   DialogTitle,
-  Link,
   Paper,
 } from '@mui/material';
 import CalendarTodayIcon from '@mui/icons-material/CalendarToday';
@@ -32,8 +30,10 @@ import {
 import { NotificationType, type FirebaseNotification } from './model/firebase_notification';
 import { emptyClassList } from './model/timetable';
 import { platform } from './platform/platform';
+import { isJsonMap } from './share/function/map_reading';
 import { storePage } from './share/function/store_page';
 import { getMoodleInfo } from './share/function/get_moodle_info';
+import { LinkifiedText } from './share/component/linkified_text';
 import { tryLaunchURL } from './share/function/launch_url';
 import { unawaited } from './share/function/unawaited';
 import type { AppContext } from './share/navigation/app_context';
@@ -85,8 +85,8 @@ export function parseShareMessage(text: string | null | undefined): ShareMessage
   } catch {
     return null;
   }
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
-  const map = value as Record<string, unknown>;
+  if (!isJsonMap(value)) return null;
+  const map = value;
   if (map.type === 'body' && typeof map.body === 'string' && map.body !== '') {
     return { type: 'body', body: map.body };
   }
@@ -94,41 +94,6 @@ export function parseShareMessage(text: string | null | undefined): ShareMessage
     return { type: 'cookie', cookie: map.cookie };
   }
   return null;
-}
-
-const linkify = linkifyit();
-
-/** Opens a link outside the app when the platform can; nothing is shown either way. */
-async function _onOpen(link: string): Promise<void> {
-  if (!(await tryLaunchURL(link))) console.log(`Could not launch ${link}`);
-}
-
-/** A text whose web and mail addresses are links. */
-function LinkifiedText({ text }: { text: string }) {
-  const parts: ReactNode[] = [];
-  let at = 0;
-  for (const match of linkify.match(text) ?? []) {
-    if (match.index > at) parts.push(text.slice(at, match.index));
-    parts.push(
-      <Link
-        key={match.index}
-        href={match.url}
-        onClick={(e) => {
-          e.preventDefault();
-          unawaited(_onOpen(match.url), 'link not opened');
-        }}
-      >
-        {match.text}
-      </Link>,
-    );
-    at = match.lastIndex;
-  }
-  if (at < text.length) parts.push(text.slice(at));
-  return (
-    <Box component="p" sx={{ ...FIXED_TEXT, m: 0 }}>
-      {parts}
-    </Box>
-  );
 }
 
 /** A network image that fills its box; nothing while it loads or when it fails. */
@@ -154,7 +119,7 @@ function PhotoItem({ url }: { url: string }) {
 }
 
 function _photoItem(url: string): ReactNode {
-  return <PhotoItem url={url} />;
+  return <PhotoItem url={platform().mediaUrl(url) ?? ''} />;
 }
 
 /** The interstitial notice and push-message dialog. */
@@ -172,7 +137,7 @@ function noticeDialog(context: AppContext, title: string, body: string, image: R
         <DialogContent>
           {image}
           <Box sx={{ height: 20 }} />
-          <LinkifiedText text={withLineBreaks(body)} />
+          <LinkifiedText text={withLineBreaks(body)} sx={FIXED_TEXT} />
         </DialogContent>
         <DialogActions>
           <Button onClick={() => close()}>OK</Button>
@@ -322,7 +287,7 @@ export function MainPage() {
     }
     unawaited(mainController.setUserData(), 'user record not sent');
     // The handlers read only refs and the app context, which outlive renders.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the handlers read only refs and the app context
   }, [context]);
 
   useEffect(() => {
@@ -331,7 +296,7 @@ export function MainPage() {
       (text) => unawaited(_fromShareExtension(text), 'shared text not taken'),
       (e) => console.log(`getLinkStream error: ${String(e)}`),
     );
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the handlers read only refs and the app context
   }, [context]);
 
   useEffect(() => {
@@ -341,7 +306,7 @@ export function MainPage() {
       _showNotificationDialog(record.title, record.body, record.imageURL);
     });
     return () => subscription.unsubscribe();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the handlers read only refs and the app context
   }, [context]);
 
   // The start-up checks, again at each tab change; every check records what it did.
@@ -372,7 +337,7 @@ export function MainPage() {
       () => setChecked(true),
       (e: unknown) => console.log(`start-up checks failed: ${String(e)}`),
     );
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs again at each tab change only
   }, [_selectedIndex]);
 
   const _onItemTapped = (index: number) => setSelectedIndex(index);

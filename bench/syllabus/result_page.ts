@@ -44,22 +44,22 @@ async function search(page: Page, url: string, keyword: string, timeoutMs: numbe
   await page.getByRole('textbox', { name: '授業名、教員名など' }).fill(keyword);
   await page.getByRole('button', { name: '検索する' }).click();
   await page.locator('[data-testid="result-row"]').first().waitFor({ timeout: timeoutMs });
-  return (await page.evaluate(`(() => {
+  return page.evaluate<Marks>(`(() => {
     const answer = performance.getEntriesByType('resource').find((e) => e.name.includes('JAA101'));
     return { keys: answer.responseEnd, ...window.__bench.marks };
-  })()`)) as Marks;
+  })()`);
 }
 
 /** Frame-to-frame times between two moments of the page's clock. */
 async function frameTimes(page: Page, from: number, to: number): Promise<number[]> {
-  const frames = (await page.evaluate('window.__bench.frames')) as number[];
+  const frames = await page.evaluate<number[]>('window.__bench.frames');
   const inside = frames.filter((t) => t >= from && t <= to);
   return inside.slice(1).map((t, i) => t - inside[i]!);
 }
 
 /** Scrolls the result list down for `ms` at a finger's pace; returns the frame times. */
 async function scrollFrames(page: Page, ms: number): Promise<number[]> {
-  const [from, to] = (await page.evaluate(`new Promise((resolve) => {
+  const [from, to] = await page.evaluate<[number, number]>(`new Promise((resolve) => {
     const list = document.querySelector('[data-testid="result-body"]');
     const start = performance.now();
     const step = (t) => {
@@ -67,7 +67,7 @@ async function scrollFrames(page: Page, ms: number): Promise<number[]> {
       if (t - start < ${ms}) requestAnimationFrame(step); else resolve([start, t]);
     };
     requestAnimationFrame(step);
-  })`)) as [number, number];
+  })`);
   return frameTimes(page, from, to);
 }
 

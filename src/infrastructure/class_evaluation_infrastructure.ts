@@ -5,7 +5,7 @@ import type {
   SortChoice,
 } from '../interface/class_evaluation_interface';
 import { Evaluation, EvaluationAv } from '../model/evaluation';
-import { describe } from '../model/map_reading';
+import { describe } from '../share/function/map_reading';
 import { RequestInfrastructure } from '../share/infrastructure/request_infrastructure';
 import type { RequestInterface } from '../share/interface/request_interface';
 

@@ -33,7 +33,7 @@ export function readOpenChatLinks(source: Record<string, unknown>): OpenChatLink
   return parsed.data;
 }
 
-const links_ = readOpenChatLinks(import.meta.env as Record<string, unknown>);
+const links_ = readOpenChatLinks(import.meta.env);
 /** The whole university's chat. */
 export const LINE_OPEN_CHAT_ALL: string = links_.VITE_LINE_OPEN_CHAT_ALL;
 /** The 13 faculty chats, in the directory's order. */

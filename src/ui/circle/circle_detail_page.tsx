@@ -1,3 +1,4 @@
+import { platform } from '../../platform/platform';
 import { useState } from 'react';
 import { Box, Typography } from '@mui/material';
 import { SimpleAppBar } from '../simple_app_bar';
@@ -15,13 +16,14 @@ export interface CircleDetailPageProps {
 /** One circle's page. */
 export function CircleDetailPage({ updateText, name, imageURL }: CircleDetailPageProps) {
   const [imageFailed, setImageFailed] = useState(false);
+  const src = platform().mediaUrl(imageURL);
   return (
     <>
       <SimpleAppBar title={name} back />
-      {imageURL && !imageFailed ? (
+      {src !== null && !imageFailed ? (
         <Box
           component="img"
-          src={imageURL}
+          src={src}
           alt=""
           onError={() => setImageFailed(true)}
           sx={{ display: 'block', width: '100%', aspectRatio: '16 / 9', objectFit: 'cover' }}

@@ -81,8 +81,7 @@ export const ResultClassScreen = memo(function ResultClassScreen({
     const all = getClassList();
     sortClasses(all, sortKind, sortOrder);
     return classesOfKind(all, kind, filterTarget, filterWord);
-    // `version` stands for the contents of the page's list.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- `version` stands for the contents of the page's list
   }, [complete, version, kind, sortKind, sortOrder, filterTarget, filterWord, getClassList]);
   const getShown = useCallback(() => rows, [rows]);
 

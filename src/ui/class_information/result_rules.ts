@@ -3,7 +3,28 @@ import type { Class } from '../../model/class';
 export type SortKind = '試験' | 'レポート' | '平常点評価';
 
 /** The field of a class that each filter target searches. */
-const FILTER_FIELDS: Readonly<Record<string, keyof Class>> = {
+type SearchableField =
+  | 'teacher'
+  | 'subjectKind'
+  | 'grade'
+  | 'creditInSchool'
+  | 'room'
+  | 'classModalityCategories'
+  | 'campus'
+  | 'language'
+  | 'largeField'
+  | 'middleField'
+  | 'smallField'
+  | 'level'
+  | 'classForm'
+  | 'subTheme'
+  | 'overview'
+  | 'purpose'
+  | 'requiredStudying'
+  | 'plan'
+  | 'textbook';
+
+const FILTER_FIELDS: Readonly<Record<string, SearchableField>> = {
   教員名: 'teacher',
   科目区分: 'subjectKind',
   配当年次: 'grade',
@@ -38,7 +59,7 @@ export function _search(c: Class, target: string | null | undefined, text: strin
     target != null && Object.hasOwn(FILTER_FIELDS, target) ? FILTER_FIELDS[target] : undefined;
   if (field === undefined) return true;
   const value = c[field];
-  return typeof value === 'string' && value.includes(text);
+  return value !== undefined && value.includes(text);
 }
 
 const SHARE: Record<SortKind, (c: Class) => number | undefined> = {
