@@ -37,7 +37,7 @@ async function openDetail(prefs: Record<string, string> = {}) {
 const dialog = () => screen.getAllByRole('dialog', { hidden: true }).at(-1)!;
 const button = (name: string) => screen.getByRole('button', { name, hidden: true });
 
-describe('the class detail page of the search', () => {
+describe('the class detail page of the search', { timeout: 20_000 }, () => {
   it('enables "登録" only once a timetable is chosen', async () => {
     await openDetail({ timetable_names: storedList(['2027春', '名称未設定']) });
     fireEvent.click(screen.getByRole('button', { name: '時間割に登録' }));

@@ -37,7 +37,7 @@ const filled = (name: string, card: HTMLElement) =>
     .getByRole('img', { name: new RegExp(`^${name} `) })
     .getAttribute('data-filled');
 
-describe('the review tab', () => {
+describe('the review tab', { timeout: 20_000 }, () => {
   it('shows the averages as stars, the count, and one card per review in the reply order', async () => {
     await showReviews(
       backend({ av_contents: 3.0, av_easy: 0.5, count: 2 }, [

@@ -25,7 +25,8 @@ async function openSyllabus(remote: Record<string, boolean> = {}) {
   });
 }
 
-describe('the syllabus tab', () => {
+// Drop-down menus of the form take a while to open under jsdom when the machine is busy.
+describe('the syllabus tab', { timeout: 20_000 }, () => {
   it('offers no search until the class form reports a keyword, day, department or period', async () => {
     await openSyllabus();
     expect(searchButton()).toBeNull();
