@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { cspPlugin } from './scripts/build/csp';
+import { readOpenChatLinks } from './src/share/env/open_chat_settings';
 import { readSettings } from './src/share/env/read_settings';
 
 const { version } = JSON.parse(
@@ -10,8 +11,15 @@ const { version } = JSON.parse(
   version: string;
 };
 
-export default defineConfig(({ mode }) => ({
-  plugins: [react(), cspPlugin(readSettings(loadEnv(mode, process.cwd(), 'VITE_')))],
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_');
+  // A malformed invitation link stops the build like any other setting.
+  readOpenChatLinks(env);
+  return config(readSettings(env));
+});
+
+const config = (settings: ReturnType<typeof readSettings>) => ({
+  plugins: [react(), cspPlugin(settings)],
   define: { __APP_VERSION__: JSON.stringify(version) },
   build: {
     outDir: 'dist',
@@ -35,4 +43,4 @@ export default defineConfig(({ mode }) => ({
   },
   server: { host: '127.0.0.1', port: 5173, strictPort: false },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
-}));
+});

@@ -1,42 +1,15 @@
-import { z } from 'zod';
+import { readOpenChatLinks } from './open_chat_settings';
 
-// The LINE open-chat invitations are build settings like those of settings.ts; they live
-// apart so that only the open-chat directory, loaded when opened, reads and checks them.
-const https = z.url({ protocol: /^https$/ });
-const links = (count: number, stem: string) =>
-  z
-    .string()
-    .transform((v) => v.split(',').map((s) => s.trim()))
-    .pipe(z.array(https).length(count))
-    .default(Array.from({ length: count }, (_, i) => `https://line.me/ti/g2/${stem}-${i + 1}`));
-
-const schema = z.object({
-  VITE_LINE_OPEN_CHAT_ALL: https.default('https://line.me/ti/g2/nopikara-all'),
-  VITE_LINE_OPEN_CHAT_FACULTIES: links(13, 'nopikara-faculty'),
-  VITE_LINE_OPEN_CHAT_CIRCLES: links(6, 'nopikara-circle'),
+// Each setting is named on its own, so the build inlines these and no other `VITE_*` value.
+const links = readOpenChatLinks({
+  VITE_LINE_OPEN_CHAT_ALL: import.meta.env.VITE_LINE_OPEN_CHAT_ALL as unknown,
+  VITE_LINE_OPEN_CHAT_FACULTIES: import.meta.env.VITE_LINE_OPEN_CHAT_FACULTIES as unknown,
+  VITE_LINE_OPEN_CHAT_CIRCLES: import.meta.env.VITE_LINE_OPEN_CHAT_CIRCLES as unknown,
 });
 
-export type OpenChatLinks = z.output<typeof schema>;
-
-/** Reads the invitation settings; an empty one takes its default, a malformed one names itself. */
-export function readOpenChatLinks(source: Record<string, unknown>): OpenChatLinks {
-  const present = Object.fromEntries(
-    Object.entries(source).filter(
-      ([k, v]) => k.startsWith('VITE_LINE_OPEN_CHAT_') && v !== '' && v !== undefined,
-    ),
-  );
-  const parsed = schema.safeParse(present);
-  if (!parsed.success) {
-    const problems = parsed.error.issues.map((i) => `${i.path.join('.')}: ${i.message}`);
-    throw new Error(`Invalid build settings: ${problems.join('; ')}`);
-  }
-  return parsed.data;
-}
-
-const links_ = readOpenChatLinks(import.meta.env);
 /** The whole university's chat. */
-export const LINE_OPEN_CHAT_ALL: string = links_.VITE_LINE_OPEN_CHAT_ALL;
+export const LINE_OPEN_CHAT_ALL: string = links.VITE_LINE_OPEN_CHAT_ALL;
 /** The 13 faculty chats, in the directory's order. */
-export const LINE_OPEN_CHAT_FACULTIES: readonly string[] = links_.VITE_LINE_OPEN_CHAT_FACULTIES;
+export const LINE_OPEN_CHAT_FACULTIES: readonly string[] = links.VITE_LINE_OPEN_CHAT_FACULTIES;
 /** The 6 circle-kind chats, in the directory's order. */
-export const LINE_OPEN_CHAT_CIRCLES: readonly string[] = links_.VITE_LINE_OPEN_CHAT_CIRCLES;
+export const LINE_OPEN_CHAT_CIRCLES: readonly string[] = links.VITE_LINE_OPEN_CHAT_CIRCLES;

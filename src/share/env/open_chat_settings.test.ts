@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readOpenChatLinks } from './open_chat_links';
+import { readOpenChatLinks } from './open_chat_settings';
 
 describe('the open-chat invitation settings', () => {
   it('have harmless defaults: one, thirteen and six https links', () => {
