@@ -11,6 +11,7 @@ import type { Class } from '../../model/class';
 import { launchURL } from '../../share/function/launch_url';
 import { unawaited } from '../../share/function/unawaited';
 import { useAppContext } from '../../share/navigation/app_host';
+import { blurOnBackgroundTap } from './blur_focus';
 import { ConfirmDialog, type DialogKind } from './class_detail_dialogs';
 import { EvaluationScreen } from './evaluation_screen';
 import { addFavorite, removeFavorite } from './favorites';
@@ -187,7 +188,7 @@ export function ClassDetailPage({
         sx={{ flex: 1, minHeight: 0 }}
         role="tabpanel"
         aria-label={CHOICES[tab]!.title}
-        onClick={() => (document.activeElement as HTMLElement | null)?.blur?.()}
+        onClick={blurOnBackgroundTap}
       >
         {screens[tab]}
       </Box>

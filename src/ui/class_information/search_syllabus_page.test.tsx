@@ -95,3 +95,15 @@ describe('the syllabus tab', { timeout: 20_000 }, () => {
     expect(form.get('p_gakki')).toBe('2');
   });
 });
+
+describe('the keyboard focus on the syllabus tab', () => {
+  it('stays in the keyword field when it is tapped, and leaves it on a tap beside the form', async () => {
+    await openSyllabus();
+    const field = screen.getByRole('textbox', { name: '授業名、教員名など' });
+    field.focus();
+    fireEvent.click(field);
+    expect(document.activeElement).toBe(field);
+    fireEvent.click(screen.getByText('オープン科目').parentElement!.parentElement!);
+    expect(document.activeElement).not.toBe(field);
+  });
+});

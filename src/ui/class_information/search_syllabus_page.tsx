@@ -6,6 +6,7 @@ import { platform } from '../../platform/platform';
 import { unawaited } from '../../share/function/unawaited';
 import { MainLayout } from '../../share/layout/main_layout';
 import { useAppContext } from '../../share/navigation/app_host';
+import { blurFocus, blurOnBackgroundTap } from './blur_focus';
 import { LazyLineOpenChatPage, prefetchSearchPages } from './lazy_pages';
 import { SearchClassScreen } from './search_class_screen';
 import { SearchRoomScreen } from './search_room_screen';
@@ -18,10 +19,6 @@ interface Choice {
 }
 
 const OPEN_CHAT_ICON = `${import.meta.env.BASE_URL}assets/icon/OpenChat_white_150.png`;
-
-function blurFocus(): void {
-  (document.activeElement as HTMLElement | null)?.blur?.();
-}
 
 /** The "シラバス" tab: the class search and the empty-room search, and the way to the open chats. */
 export function SearchSyllabusPage(_props: { title: string }) {
@@ -124,7 +121,7 @@ export function SearchSyllabusPage(_props: { title: string }) {
   return (
     <MainLayout
       slivers={[header]}
-      body={<Box onClick={blurFocus}>{views[tab]}</Box>}
+      body={<Box onClick={blurOnBackgroundTap}>{views[tab]}</Box>}
       floatingActionButton={
         canSearch ? (
           <Fab
