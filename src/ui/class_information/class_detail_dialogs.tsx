@@ -83,7 +83,9 @@ export function ConfirmDialog({
         )}
       </DialogContent>
       <DialogActions>
-        <Button onClick={onCancel}>Cancel</Button>
+        <Button onClick={onCancel} sx={{ textTransform: 'none' }}>
+          Cancel
+        </Button>
         <Button onClick={onConfirm} disabled={!ready}>
           {texts.confirm}
         </Button>
