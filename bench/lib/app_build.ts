@@ -1,3 +1,4 @@
+import { createServer } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import { devices, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { build, preview, type PreviewServer } from 'vite';
@@ -16,13 +17,25 @@ export async function buildApp(outDir: string, sandboxOrigin: string): Promise<v
   });
 }
 
-export async function serveApp(outDir: string): Promise<{ server: PreviewServer; url: string }> {
+/** A free loopback port, for an app origin the sandbox is told to allow before it starts. */
+export async function freePort(): Promise<number> {
+  const probe = createServer();
+  await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
+  const { port } = probe.address() as { port: number };
+  await new Promise((resolve) => probe.close(resolve));
+  return port;
+}
+
+export async function serveApp(
+  outDir: string,
+  port: number,
+): Promise<{ server: PreviewServer; url: string }> {
   const server = await preview({
     root: ROOT,
     configFile: false,
     logLevel: 'warn',
     build: { outDir },
-    preview: { host: '127.0.0.1', port: 0 },
+    preview: { host: '127.0.0.1', port, strictPort: true },
   });
   const url = server.resolvedUrls?.local[0];
   if (!url) throw new Error('The preview server has no address');

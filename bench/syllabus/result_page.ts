@@ -6,7 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, Page } from '@playwright/test';
 import { startSandbox } from '../../sandbox/server';
-import { buildApp, phone, serveApp, throttle } from '../lib/app_build';
+import { buildApp, freePort, phone, serveApp, throttle } from '../lib/app_build';
 import { printTable, type BenchRow } from '../lib/table';
 
 export const CPU_SLOWDOWN = 4;
@@ -104,10 +104,13 @@ async function reset(origin: string, scenario: string): Promise<void> {
 
 export async function resultPageBench(browser: Browser): Promise<void> {
   const work = mkdtempSync(join(tmpdir(), 'nopikara-syllabus-bench-'));
+  // The sandbox answers only the app origins it knows when it starts.
+  const appPort = await freePort();
+  process.env.E2E_APP_PORT = String(appPort);
   const sandbox = await startSandbox(0);
   const app = await (async () => {
     await buildApp(join(work, 'app'), sandbox.origin);
-    return serveApp(join(work, 'app'));
+    return serveApp(join(work, 'app'), appPort);
   })();
   try {
     // A small search: 23 classes, all in the first chunk.
