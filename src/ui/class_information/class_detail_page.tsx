@@ -16,6 +16,7 @@ import { ConfirmDialog, type DialogKind } from './class_detail_dialogs';
 import { EvaluationScreen } from './evaluation_screen';
 import { addFavorite, removeFavorite } from './favorites';
 import { BasicScreen, SpecialScreen } from './info_screens';
+import { useSwipeTabs } from './use_swipe_tabs';
 
 /** A tab of this page. */
 interface Choice {
@@ -53,6 +54,7 @@ export function ClassDetailPage({
 }: ClassDetailPageProps) {
   const context = useAppContext();
   const [tab, setTab] = useState(0);
+  const swipe = useSwipeTabs(tab, CHOICES.length, setTab);
   const chosenTimetable = useRef<string | null>(null);
 
   const current = () => getClassList()[index];
@@ -189,6 +191,7 @@ export function ClassDetailPage({
         role="tabpanel"
         aria-label={CHOICES[tab]!.title}
         onClick={blurOnBackgroundTap}
+        {...swipe}
       >
         {screens[tab]}
       </Box>

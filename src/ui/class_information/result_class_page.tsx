@@ -10,6 +10,7 @@ import { LazySortPage } from './lazy_pages';
 import { ResultClassScreen } from './result_class_screen';
 import { ResultCollector } from './result_collector';
 import { useOnLeave } from './use_on_leave';
+import { useSwipeTabs } from './use_swipe_tabs';
 
 export const NOTHING_ARRIVES_HINT =
   'これ以上待っても進まない場合は、検索条件を変更してみてください。';
@@ -90,6 +91,9 @@ export function ResultClassPage({
       'sort page failed',
     );
 
+  const swipe = useSwipeTabs(selected, arrivals.kinds.length, (index) =>
+    setSelection({ kinds: arrivals.kinds, index }),
+  );
   const kind = arrivals.kinds[selected];
   // Also after a failed search or an empty favourites list, once the hint is due.
   const showHint = hintShown && arrivals.classes.length === 0;
@@ -126,7 +130,7 @@ export function ResultClassPage({
           ))}
         </Tabs>
       </AppBar>
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }} data-testid="result-body">
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }} data-testid="result-body" {...swipe}>
         {showHint ? (
           <Typography sx={{ p: 3, textAlign: 'center' }}>{NOTHING_ARRIVES_HINT}</Typography>
         ) : kind !== undefined ? (

@@ -10,6 +10,7 @@ import { blurFocus, blurOnBackgroundTap } from './blur_focus';
 import { LazyLineOpenChatPage, prefetchSearchPages } from './lazy_pages';
 import { SearchClassScreen } from './search_class_screen';
 import { SearchRoomScreen } from './search_room_screen';
+import { useSwipeTabs } from './use_swipe_tabs';
 import { canSearchClasses, canSearchRooms, storedValues, type SearchValues } from './search_rules';
 import { _getFavorite, _getResult, _getRoomResult } from './syllabus_searches';
 
@@ -68,6 +69,13 @@ export function SearchSyllabusPage(_props: { title: string }) {
   const labels = roomIsFirst ? [roomTab, classTab] : [classTab, roomTab];
   const classTabIndex = roomIsFirst ? 1 : 0;
 
+  const changeTab = (v: number) => {
+    setTab(v);
+    // The new tab's form has to report again before a search can start.
+    setCanSearch(false);
+  };
+  const swipe = useSwipeTabs(tab, 2, changeTab);
+
   const onSearch = () => {
     blurFocus();
     const now = platform().clock.now();
@@ -102,11 +110,7 @@ export function SearchSyllabusPage(_props: { title: string }) {
       </Toolbar>
       <Tabs
         value={tab}
-        onChange={(_e, v: number) => {
-          setTab(v);
-          // The new tab's form has to report again before a search can start.
-          setCanSearch(false);
-        }}
+        onChange={(_e, v: number) => changeTab(v)}
         variant="fullWidth"
         textColor="inherit"
         slotProps={{ indicator: { sx: { bgcolor: 'white', height: 2 } } }}
@@ -121,7 +125,11 @@ export function SearchSyllabusPage(_props: { title: string }) {
   return (
     <MainLayout
       slivers={[header]}
-      body={<Box onClick={blurOnBackgroundTap}>{views[tab]}</Box>}
+      body={
+        <Box onClick={blurOnBackgroundTap} {...swipe}>
+          {views[tab]}
+        </Box>
+      }
       floatingActionButton={
         canSearch ? (
           <Fab
