@@ -35,6 +35,9 @@ const WATCH = `(() => {
 interface Marks {
   tap: number;
   keys: number;
+  /** When the first and the last detail reply had come in. */
+  firstDetail: number;
+  lastDetail: number;
   firstArrival: number;
   rows: number;
 }
@@ -52,7 +55,14 @@ async function search(page: Page, url: string, keyword: string, timeoutMs: numbe
   await page.locator('[data-testid="result-row"]').first().waitFor({ timeout: timeoutMs });
   return page.evaluate<Marks>(`(() => {
     const answer = performance.getEntriesByType('resource').find((e) => e.name.includes('JAA101'));
-    return { keys: answer.responseEnd, ...window.__bench.marks };
+    const details = performance.getEntriesByType('resource').filter((e) => e.name.includes('JAA104'));
+    const ends = details.map((e) => e.responseEnd);
+    return {
+      keys: answer.responseEnd,
+      firstDetail: Math.min(...ends),
+      lastDetail: Math.max(...ends),
+      ...window.__bench.marks,
+    };
   })()`);
 }
 
@@ -149,6 +159,16 @@ export async function resultPageBench(browser: Browser): Promise<void> {
       {
         name: '23 classes: tap on the search button → search answered',
         ms: median(small.map((m) => m.keys - m.tap)),
+        samples: small.length,
+      },
+      {
+        name: '23 classes: search answered → first detail reply in',
+        ms: median(small.map((m) => m.firstDetail - m.keys)),
+        samples: small.length,
+      },
+      {
+        name: '23 classes: search answered → last detail reply in',
+        ms: median(small.map((m) => m.lastDetail - m.keys)),
         samples: small.length,
       },
       {
