@@ -3,7 +3,6 @@ import { createRoot } from 'react-dom/client';
 import { CssBaseline } from '@mui/material';
 import { ThemeProvider } from '@mui/material/styles';
 import { MainController } from './controller/main_controller';
-import { NewsController } from './controller/news_controller';
 import { TimetableController } from './controller/timetable_controller';
 import { MainInfrastructure } from './infrastructure/main_infrastructure';
 import {
@@ -24,7 +23,9 @@ import type { PreferenceStore } from './platform/preferences';
 import type { RemoteConfig } from './platform/remote_config';
 import { settings } from './share/env/settings';
 import { unawaited } from './share/function/unawaited';
+import { showOtherTabNotice } from './share/component/other_tab_notice';
 import { AppHost } from './share/navigation/app_host';
+import { showStorageNotices } from './share/navigation/storage_notices_view';
 import { appTheme } from './share/style/theme';
 import { LazySearchSyllabusPage } from './ui/class_information/lazy_search_syllabus_page';
 import { CirclePage } from './ui/circle/circle_page';
@@ -48,8 +49,11 @@ export interface TabList {
 export async function buildTabList(
   config: RemoteConfig,
   store: PreferenceStore,
-  existsNew: (prefs: PreferenceStore) => Promise<boolean> = (p) =>
-    new NewsController().existsNew(p),
+  existsNew: (prefs: PreferenceStore) => Promise<boolean> = async (p) => {
+    // The news code loads with the news tab's chunk, not before the first screen.
+    const { NewsController } = await import('./controller/news_controller');
+    return new NewsController().existsNew(p);
+  },
 ): Promise<TabList> {
   const list: TabList = { pages: [], items: [] };
   if (!config.getBool('hide_home')) {
@@ -105,7 +109,35 @@ export function MyApp() {
   );
 }
 
+/**
+ * Waits until this tab holds the stores, and lets them go, writes finished, when another
+ * tab takes them over.
+ */
+async function holdStores(): Promise<void> {
+  const { tabHandover } = await import('./platform');
+  await tabHandover.acquire((takeOver) => {
+    const hide = showOtherTabNotice(() => {
+      hide();
+      takeOver();
+    });
+  });
+}
+
+async function letStoresGo(): Promise<void> {
+  const { tabHandover, storeGate } = await import('./platform');
+  const p = platform();
+  tabHandover.onTakenOver(
+    async () => {
+      await Promise.all([p.sqlite.drain(), p.prefs.drain()]);
+      storeGate.close();
+    },
+    // What this tab shows is no longer what is stored: taking over starts it afresh.
+    () => showOtherTabNotice(() => tabHandover.restartTakingOver()),
+  );
+}
+
 export async function main(): Promise<void> {
+  await holdStores();
   installControllers({
     mainController: new MainController(
       new MainInfrastructure({
@@ -115,17 +147,15 @@ export async function main(): Promise<void> {
     ),
   });
   installStartupObjects(await mainController.initialization());
-  installControllers({
-    timetableController: new TimetableController(),
-    // The reminder service is not here yet; nothing of it needs ending.
-    taskController: { dispose: () => undefined },
-  });
+  installControllers({ timetableController: new TimetableController() });
 
   const tabs = await buildTabList(remoteConfig, prefs);
   pageWidgets.push(...tabs.pages);
   bottomNavigationBarItems.push(...tabs.items);
 
   const p = platform();
+  await letStoresGo();
+  showStorageNotices(appContext, p.storageNotices);
   appContext.navigator.attachHistory(window.history, window);
   appContext.navigator.attachBackButton(p.backButton);
   window.addEventListener('pagehide', (event) => {
@@ -139,6 +169,14 @@ export async function main(): Promise<void> {
     <StrictMode>
       <MyApp />
     </StrictMode>,
+  );
+  // Nothing of the reminder service is needed for the first frame: it is a chunk of its own.
+  unawaited(
+    import('./controller/task_controller').then(({ TaskController }) =>
+      // Creating it starts loading every reminder.
+      installControllers({ taskController: new TaskController() }),
+    ),
+    'reminder service failed to load',
   );
 }
 

@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MainController } from './controller/main_controller';
+import { TaskController } from './controller/task_controller';
 import { TimetableController } from './controller/timetable_controller';
 import { MainInfrastructure } from './infrastructure/main_infrastructure';
 import { buildTabList } from './main';
@@ -37,6 +38,8 @@ async function start(
   p.incomingLinks.launch = options.launchLink ?? null;
   p.http.route = (r) => {
     if (r.url.includes('mobile_user_id')) return { body: '{"info":"u-1"}' };
+    if (r.url.endsWith('/my/'))
+      return { body: '<div class="logininfo">ログインしていません</div>' };
     if (r.url.endsWith('api/v1/circle')) {
       return {
         body: JSON.stringify({
@@ -51,7 +54,7 @@ async function start(
   installControllers({
     mainController: main,
     timetableController: new TimetableController(),
-    taskController: { dispose: () => undefined },
+    taskController: new TaskController(),
   });
   const tabs = await buildTabList(p.remoteConfig, p.prefs, async () => false);
   pageWidgets.splice(0, pageWidgets.length, ...tabs.pages);
@@ -202,6 +205,10 @@ describe('the share-extension intake', () => {
     await shown();
     act(() => p.shareIntake.share('{"type":"cookie","cookie":"s3ss10n"}'));
     await vi.waitFor(async () => expect(await p.secureStore.get('MoodleSession')).toBe('s3ss10n'));
+    // The check starts at once; this Moodle does not know the session.
+    const moodle = await screen.findByRole('dialog', { name: /Moodleのセッション切れ/ });
+    expect(p.http.requests.some((r) => r.headers?.Cookie === 'MoodleSession=s3ss10n')).toBe(true);
+    fireEvent.click(within(moodle).getByRole('button', { name: 'OK' }));
     act(() => p.shareIntake.share('{"type":"cookie","cookie":"bad value"}'));
     act(() => p.shareIntake.share('{"type":"body","body":"<html></html>"}'));
     expect(await screen.findByRole('heading', { name: '時間割の自動取得' })).toBeTruthy();
