@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { cspPlugin } from './scripts/build/csp';
+import { readOpenChatLinks } from './src/share/env/open_chat_settings';
 import { readSettings } from './src/share/env/read_settings';
 
 const { version } = JSON.parse(
@@ -11,7 +12,10 @@ const { version } = JSON.parse(
 };
 
 export default defineConfig(({ mode }) => {
-  const settings = readSettings(loadEnv(mode, process.cwd(), 'VITE_'));
+  const env = loadEnv(mode, process.cwd(), 'VITE_');
+  // A malformed invitation link stops the build like any other setting.
+  readOpenChatLinks(env);
+  const settings = readSettings(env);
   // Sandbox builds also carry the entry pages that browser tests open directly.
   const testEntries =
     settings.VITE_OUTSIDE === 'sandbox'

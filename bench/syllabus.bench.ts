@@ -1,7 +1,8 @@
 // How long the syllabus search spends reading pages in the browser engine the app
 // runs in: one detail page with getSyllabus's parsing against DOMParser alone, and the
 // key extraction of a result page of 500 links against DOMParser alone, and pages of
-// 1 MiB shaped to be slow to read, each against DOMParser alone on the same page.
+// 1 MiB shaped to be slow to read, each against DOMParser alone on the same page; then the
+// result page itself, on a slowed phone (bench/syllabus/result_page.ts).
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import { SYLLABUS_CATALOGUE, detailPage, resultPage } from '../sandbox/services/syllabus';
@@ -9,6 +10,7 @@ import { launchChromium } from './lib/browser';
 import { printTable, type BenchRow } from './lib/table';
 import type { PageTiming } from './lib/time_in_page';
 import type { AdversarialPage } from './syllabus/page';
+import { resultPageBench } from './syllabus/result_page';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 
@@ -119,6 +121,7 @@ async function main(): Promise<void> {
       `Syllabus parsing in Chromium ${version} (detail page ${kib(detailHtml)} KiB, result page ${kib(resultHtml)} KiB of UTF-8)`,
       rows,
     );
+    await resultPageBench(browser);
   } finally {
     await browser.close();
   }

@@ -18,11 +18,21 @@ import { backend } from './services/backend';
 import { media } from './services/media';
 import { moodle } from './services/moodle';
 import { news } from './services/news';
+import { reviewService } from './services/reviews';
 import { storage, storageUrl, video } from './services/storage';
 import { syllabus } from './services/syllabus';
 
 /** Every stand-in of the outside world; a new service adds itself here. */
-export const services: Service[] = [backend, syllabus, news, media, storage, video, moodle];
+export const services: Service[] = [
+  backend,
+  reviewService,
+  syllabus,
+  news,
+  media,
+  storage,
+  video,
+  moodle,
+];
 
 function matches(route: Route, method: string, path: string): boolean {
   if (route.method !== method) return false;

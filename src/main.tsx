@@ -27,7 +27,7 @@ import { showOtherTabNotice } from './share/component/other_tab_notice';
 import { AppHost } from './share/navigation/app_host';
 import { showStorageNotices } from './share/navigation/storage_notices_view';
 import { appTheme } from './share/style/theme';
-import { SearchSyllabusPage } from './ui/class_information/search_syllabus_page';
+import { LazySearchSyllabusPage } from './ui/class_information/lazy_search_syllabus_page';
 import { CirclePage } from './ui/circle/circle_page';
 import { NewsPage } from './ui/news/news_page';
 import { TimetablePage } from './ui/timetable/timetable_page';
@@ -61,7 +61,7 @@ export async function buildTabList(
     list.items.push({ label: 'ホーム', icon: 'calendar_today', badge: false });
   }
   if (!config.getBool('hide_syllabus')) {
-    list.pages.push(<SearchSyllabusPage title="シラバス" />);
+    list.pages.push(<LazySearchSyllabusPage title="シラバス" />);
     list.items.push({ label: 'シラバス', icon: 'search', badge: false });
   }
   if (!config.getBool('hide_news')) {

@@ -49,6 +49,8 @@ export interface SyllabusEntry {
   references: string;
   grading: string;
   other: string;
+  /** What the detail page shows as the subject key when it differs (a page that left it blank). */
+  detailSubjectKey?: string;
   /** A hand-written detail page and the content type it is served with. */
   page?: { file: string; contentType: string };
 }
@@ -130,6 +132,9 @@ const GRADINGS = [
   '試験：40％　レポート：30％　参加：30％',
   '授業への参加度と毎回の小レポートで総合的に評価する。',
 ];
+
+/** The generated class whose detail page leaves the subject key blank. */
+export const BLANK_KEY_CLASS = 11;
 
 const fullWidth = (n: number) => String(n).replace(/[0-9]/g, (d) => FULL[Number(d)]!);
 
@@ -221,6 +226,8 @@ function generated(i: number): SyllabusEntry {
     references: '授業中に紹介する。',
     grading: GRADINGS[i % GRADINGS.length]!,
     other: i % 6 === 0 ? 'Q&amp;Aは授業の最後に行う。' : '',
+    // One page leaves its subject key blank: such a class has no reviews to ask for.
+    ...(i === BLANK_KEY_CLASS ? { detailSubjectKey: '' } : {}),
   };
 }
 
@@ -382,7 +389,7 @@ ${row(['担当教員', esc(e.teacher)])}
 ${row(['学期曜日時限', esc(e.time)])}
 ${row(['科目区分', e.subjectKind], ['配当年次', e.grade], ['単位数', e.credits])}
 ${row(['使用教室', e.room], ['キャンパス', e.campus])}
-${row(['科目キー', e.subjectKey], ['科目クラスコード', e.subjectCode])}
+${row(['科目キー', e.detailSubjectKey ?? e.subjectKey], ['科目クラスコード', e.subjectCode])}
 ${row(['授業で使用する言語', e.language])}
 ${row(['授業方法区分', esc(e.modality)])}
 ${row(['コース・コード', e.courseCode])}
@@ -430,6 +437,17 @@ export function detailReply(e: SyllabusEntry): Reply {
   };
 }
 
+/** A repeated class's key: its own key and "x" with its position. */
+const REPEAT_MARK = /x\d+$/;
+
+/** `count` classes of the catalogue in turn, each under a key of its own. */
+export function repeatedCatalogue(count: number): SyllabusEntry[] {
+  return Array.from({ length: count }, (_, i) => {
+    const e = SYLLABUS_CATALOGUE[i % SYLLABUS_CATALOGUE.length]!;
+    return { ...e, pKey: `${e.pKey}x${i}` };
+  });
+}
+
 const BY_KEY = new Map(SYLLABUS_CATALOGUE.map((e, i) => [e.pKey, { entry: e, index: i }]));
 
 interface SyllabusState {
@@ -445,7 +463,9 @@ const html = (body: string, status = 200): Reply => ({
 });
 
 // Replies of a real server finish out of order; a small fixed delay per class does the same here.
-const replyDelayMs = (index: number) => (index * 37) % 23;
+// Scenario "syllabus-slow" spreads them over about 1.5 s, so that their arrival can be watched.
+const replyDelayMs = (index: number, scenario: string) =>
+  scenario === 'syllabus-slow' ? 300 + ((index * 53) % 1200) : (index * 37) % 23;
 
 export const syllabus: Service = {
   name: 'syllabus',
@@ -465,18 +485,20 @@ export const syllabus: Service = {
         const status = state.searchesLeft > 0 ? state.searchStatus : 503;
         state.searchesLeft -= 1;
         if (status !== 200) return html('<html><body>システムエラー</body></html>', status);
+        // Scenario "syllabus-500": every search finds 500 classes, the catalogue over and over.
+        if (world.scenario === 'syllabus-500') return html(resultPage(repeatedCatalogue(500)));
         return html(resultPage(searchCatalogue(new URLSearchParams(call.body))));
       },
     },
     {
       method: 'GET',
       path: 'syllabus/JAA104.php',
-      async handle(call) {
-        const found = BY_KEY.get(call.query.get('pKey') ?? '');
+      async handle(call, world) {
+        const found = BY_KEY.get((call.query.get('pKey') ?? '').replace(REPEAT_MARK, ''));
         if (!found) {
           return html('<html><body><p>指定されたシラバスは存在しません。</p></body></html>', 404);
         }
-        await new Promise((r) => setTimeout(r, replyDelayMs(found.index)));
+        await new Promise((r) => setTimeout(r, replyDelayMs(found.index, world.scenario)));
         return detailReply(found.entry);
       },
     },

@@ -2,6 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { loadEnv } from 'vite';
+import { OPEN_CHAT_SETTING_NAMES } from '../../src/share/env/open_chat_settings';
 import { SETTING_NAMES } from '../../src/share/env/read_settings';
 
 export interface DistProblem {
@@ -23,7 +24,7 @@ const TEXT_FILE = /\.(js|mjs|css|html|json|txt|svg|webmanifest)$/i;
  * appears in any bundle.
  */
 export function checkDist(dir: string, env: Record<string, string | undefined>): DistProblem[] {
-  const read = new Set(SETTING_NAMES);
+  const read = new Set([...SETTING_NAMES, ...OPEN_CHAT_SETTING_NAMES]);
   const unread = Object.entries(env).filter(
     (e): e is [string, string] =>
       e[0].startsWith('VITE_') && !read.has(e[0]) && typeof e[1] === 'string' && e[1].length >= 6,

@@ -156,6 +156,8 @@ export class SyllabusSummaryInfrastructure implements SyllabusSummaryInterface {
   readonly pkeyBroadcast = new Broadcast<string>();
   readonly roomListBroadcast = new Broadcast<string[]>();
   readonly allPkeyBroadcast = new Broadcast<number>(new ReplaySubject<number>(1));
+  /** Whether the latest search was answered with 200; null before the first answer. */
+  lastSearchOk: boolean | null = null;
 
   /** `sleep` paces the key chunks; tests pass their own or use fake timers. */
   constructor(private readonly sleep: Sleep = realSleep) {}
@@ -209,6 +211,7 @@ export class SyllabusSummaryInfrastructure implements SyllabusSummaryInterface {
       body: new URLSearchParams(fields).toString(),
     });
     const ok = reply.status === 200;
+    this.lastSearchOk = ok;
     if (!ok) console.log('error');
     if (!ok && rejectOnError) throw new SearchStatusError(reply.status);
 
