@@ -75,6 +75,8 @@ const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
 export const reviewService: Service = {
   name: 'reviews',
+  // It answers "backend-500" as the backend does; that scenario is the backend's.
+  scenarios: [],
   reset(world) {
     world.state.set('reviews', initialReviews());
   },

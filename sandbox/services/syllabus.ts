@@ -469,7 +469,12 @@ const replyDelayMs = (index: number, scenario: string) =>
 
 export const syllabus: Service = {
   name: 'syllabus',
-  scenarios: ['syllabus-search-500', 'syllabus-search-fails-midway'],
+  scenarios: [
+    'syllabus-search-500',
+    'syllabus-search-fails-midway',
+    'syllabus-slow',
+    'syllabus-500',
+  ],
   reset(world: World) {
     world.state.set('syllabus', {
       searchStatus: world.scenario === 'syllabus-search-500' ? 500 : 200,
