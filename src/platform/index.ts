@@ -17,7 +17,7 @@ import { capacitorHaptics } from './haptics_capacitor';
 import type { HttpClient } from './http';
 import { CapacitorHttpClient } from './http_capacitor';
 import { FetchHttpClient } from './http_fetch';
-import { SandboxHttpClient } from './http_sandbox';
+import { SandboxHttpClient, sandboxMediaUrl } from './http_sandbox';
 import { pageAddressLinks, targetShortLinks } from './links';
 import { CapacitorLocalNotifications } from './local_notifications_capacitor';
 import { fixedPackageInfo } from './package_info';
@@ -101,6 +101,7 @@ export async function createPlatform(): Promise<Platform> {
     // The web halves of these plugins use the browser's clipboard and vibration.
     clipboard: capacitorClipboard,
     haptics: capacitorHaptics,
+    mediaUrl: sandbox ? (url) => sandboxMediaUrl(settings.VITE_SANDBOX_ORIGIN, url) : (url) => url,
   };
   installPlatform(p);
   return p;

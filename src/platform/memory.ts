@@ -79,5 +79,6 @@ export async function memoryPlatform(
     photoPermission: new MemoryPhotoPermission(),
     clipboard: new MemoryClipboard(),
     haptics: new MemoryHaptics(),
+    mediaUrl: (url) => url,
   };
 }

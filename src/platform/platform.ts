@@ -45,6 +45,8 @@ export interface Platform {
   photoPermission: PhotoPermission;
   clipboard: Clipboard;
   haptics: Haptics;
+  /** The address the app's own views load a picture or video from. */
+  mediaUrl(url: string): string;
 }
 
 let current: Platform | null = null;
