@@ -14,11 +14,12 @@ import {
 } from './core';
 import { PushHub, remoteConfig } from './control';
 import { backend } from './services/backend';
+import { circles } from './services/circles';
 import { news } from './services/news';
 import { syllabus } from './services/syllabus';
 
 /** Every stand-in of the outside world; a new service adds itself here. */
-export const services: Service[] = [backend, syllabus, news];
+export const services: Service[] = [backend, circles, syllabus, news];
 
 function matches(route: Route, method: string, path: string): boolean {
   if (route.method !== method) return false;
