@@ -26,9 +26,8 @@ export function useCircleList(
   scroller: RefObject<HTMLElement | null>,
   context: AppContext,
 ): { list: CircleSummary[] | null; onScroll: () => void; source: CircleListController } {
-  const sourceRef = useRef<CircleListController | null>(null);
-  sourceRef.current ??= makeSource();
-  const source = sourceRef.current;
+  // Made without any request; only the effect below starts loading.
+  const [source] = useState(makeSource);
   const [failed, setFailed] = useState(false);
   const [checks, setChecks] = useState(0);
   const alive = useRef(true);
@@ -54,10 +53,10 @@ export function useCircleList(
     [context],
   );
 
-  const loadMoreIfNear = useCallback(() => {
+  const loadMoreIfNear = () => {
     const el = scroller.current;
     if (el && nearEnd(el)) run(source.fetchNextSummaries(), false);
-  }, [run, scroller, source]);
+  };
 
   useEffect(() => {
     alive.current = true;
@@ -75,8 +74,9 @@ export function useCircleList(
   }, [run, source]);
 
   useEffect(() => {
-    if (checks > 0) loadMoreIfNear();
-  }, [checks, loadMoreIfNear]);
+    const el = scroller.current;
+    if (checks > 0 && el && nearEnd(el)) run(source.fetchNextSummaries(), false);
+  }, [checks, run, scroller, source]);
 
   return { list: streamed ?? (failed ? [] : null), onScroll: loadMoreIfNear, source };
 }
