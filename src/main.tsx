@@ -26,7 +26,7 @@ import { unawaited } from './share/function/unawaited';
 import { AppHost } from './share/navigation/app_host';
 import { appTheme } from './share/style/theme';
 import { SearchSyllabusPage } from './ui/class_information/search_syllabus_page';
-import { CirclePage } from './ui/circle/circle_page';
+import { LazyCirclePage } from './ui/circle/lazy_circle_pages';
 import { NewsPage } from './ui/news/news_page';
 import { TimetablePage } from './ui/timetable/timetable_page';
 
@@ -68,7 +68,7 @@ export async function buildTabList(
     list.items.push({ label: 'ニュース', icon: 'fiber_new', badge });
   }
   if (!config.getBool('hide_circle')) {
-    list.pages.push(<CirclePage title="サークル" />);
+    list.pages.push(<LazyCirclePage title="サークル" />);
     list.items.push({ label: 'サークル', icon: 'people', badge: false });
   }
   return list;
