@@ -3,11 +3,39 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import prettier from 'eslint-config-prettier';
 import globals from 'globals';
+import { disableReasonRule, layersRule } from './eslint/layers.js';
+
+const NATIVE_PACKAGES = [
+  '@capacitor/*',
+  '@capacitor-community/*',
+  '@capacitor-firebase/*',
+  '@aparajita/*',
+  'sql.js',
+];
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report', 'android', 'ios'] },
+  {
+    ignores: [
+      'dist',
+      'dist-e2e',
+      'node_modules',
+      'test-results',
+      'playwright-report',
+      'artifacts',
+      'android',
+      'ios',
+    ],
+  },
   js.configs.recommended,
-  ...tseslint.configs.recommended,
+  ...tseslint.configs.recommendedTypeChecked,
+  {
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+    },
+    linterOptions: { reportUnusedDisableDirectives: 'error' },
+    plugins: { app: { rules: { layers: layersRule, 'disable-reason': disableReasonRule } } },
+    rules: { 'app/disable-reason': 'error' },
+  },
   {
     files: ['**/*.{ts,tsx}'],
     plugins: { 'react-hooks': reactHooks },
@@ -18,7 +46,33 @@ export default tseslint.config(
         'error',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
       ],
-      '@typescript-eslint/no-floating-promises': 'off',
+      // Testing Library's act() runs a synchronous callback at once; its thenable needs no wait.
+      '@typescript-eslint/no-floating-promises': [
+        'error',
+        {
+          allowForKnownSafeCalls: [
+            { from: 'package', package: '@testing-library/react', name: 'act' },
+            { from: 'package', package: 'react', name: 'act' },
+          ],
+        },
+      ],
+      // Off: ports and their memory adapters are async without awaiting, so that a failure
+      // reaches the caller as a rejection, as the device adapter's would.
+      '@typescript-eslint/require-await': 'off',
+      // Event handlers of React may be async: their promise is handled by the code they call.
+      '@typescript-eslint/no-misused-promises': [
+        'error',
+        { checksVoidReturn: { attributes: false } },
+      ],
+    },
+  },
+  {
+    // Plain scripts are not part of the typed project.
+    files: ['**/*.{js,mjs}', '**/*.d.mts'],
+    ...tseslint.configs.disableTypeChecked,
+    languageOptions: {
+      ...tseslint.configs.disableTypeChecked.languageOptions,
+      globals: { ...globals.node },
     },
   },
   {
@@ -30,21 +84,18 @@ export default tseslint.config(
         'error',
         {
           patterns: [
-            {
-              group: [
-                '@capacitor/*',
-                '@capacitor-community/*',
-                '@capacitor-firebase/*',
-                '@aparajita/*',
-                'sql.js',
-              ],
-              message: 'Use a port from src/platform.',
-            },
+            { group: NATIVE_PACKAGES, message: 'Use a port from src/platform.' },
             { group: ['**/sandbox/**'], message: 'The app never imports the sandbox.' },
           ],
         },
       ],
     },
+  },
+  {
+    // The layers of the app point one way; tests and their fixtures may reach across.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**'],
+    rules: { 'app/layers': 'error' },
   },
   {
     // Tests are never bundled: they may start the sandbox in-process.
@@ -56,17 +107,13 @@ export default tseslint.config(
         {
           patterns: [
             {
-              group: ['@capacitor/*', '@capacitor-community/*', '@aparajita/*', 'sql.js'],
+              group: NATIVE_PACKAGES.filter((p) => p !== '@capacitor-firebase/*'),
               message: 'Use a port from src/platform.',
             },
           ],
         },
       ],
     },
-  },
-  {
-    files: ['**/*.{js,mjs}'],
-    languageOptions: { globals: { ...globals.node } },
   },
   prettier,
 );

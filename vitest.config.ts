@@ -6,7 +6,7 @@ process.env.TZ = 'Asia/Tokyo';
 
 export default defineConfig({
   test: {
-    include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts', 'eslint/**/*.test.js'],
     environment: 'node',
     pool: 'forks',
     restoreMocks: true,

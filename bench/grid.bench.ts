@@ -146,7 +146,7 @@ async function tapToFrame(browser: Browser, url: string): Promise<number[]> {
       }, { capture: true, once: true });
     }); undefined`);
     await cell.tap();
-    times.push((await page.evaluate('window.__tapFrame')) as number);
+    times.push(await page.evaluate<number>('window.__tapFrame'));
     await page.locator('[data-route="/timetable/detail"]').waitFor();
     await page.goBack();
     await page.locator('[data-route="/timetable/detail"]').waitFor({ state: 'detached' });

@@ -54,9 +54,9 @@ async function main(): Promise<void> {
     await page.addScriptTag({ content: script });
     const version = browser.version();
     // A plain expression: a function sent from here would carry the loader's helpers.
-    const measured = (await page.evaluate(
+    const measured = await page.evaluate<PageTiming[]>(
       `syllabusBench.run(${JSON.stringify(detailHtml)}, ${JSON.stringify(resultHtml)})`,
-    )) as PageTiming[];
+    );
     // Each parse is compared with DOMParser alone on the same page.
     const rows: BenchRow[] = measured.map((m) => ({
       ...m,

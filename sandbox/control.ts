@@ -1,4 +1,5 @@
 import type { ServerResponse } from 'node:http';
+import { isJsonMap } from '../src/share/function/map_reading';
 import { CORS_HEADERS, json, type Reply, type World } from './core';
 
 // The sandbox's own endpoints for tests to drive the app: remote configuration
@@ -26,7 +27,7 @@ function pendingPushes(world: World): unknown[] {
 export function remoteConfig(method: string, body: string, world: World): Reply {
   if (method === 'PUT') {
     const value: unknown = body ? JSON.parse(body) : {};
-    if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    if (!isJsonMap(value)) {
       return json({ message: 'a JSON object of key → value' }, 400);
     }
     const values = overrides(world);
@@ -60,7 +61,7 @@ export class PushHub {
   /** POST: sends a message map to every open stream, or keeps it for the next one to open. */
   post(body: string, world: World): Reply {
     const message: unknown = JSON.parse(body);
-    if (typeof message !== 'object' || message === null || Array.isArray(message)) {
+    if (!isJsonMap(message)) {
       return json({ message: 'a push message is a JSON object' }, 400);
     }
     if (this.clients.size === 0) {

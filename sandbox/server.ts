@@ -1,4 +1,4 @@
-import { createServer, type Server } from 'node:http';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { pathToFileURL } from 'node:url';
 import {
@@ -46,7 +46,7 @@ function resetWorld(world: World, scenario: string): void {
 
 export function createSandbox(world: World = createWorld()): Server {
   const pushes = new PushHub();
-  const server = createServer(async (req, res) => {
+  const answer = async (req: IncomingMessage, res: ServerResponse) => {
     try {
       const url = new URL(req.url ?? '/', 'http://sandbox.local');
       const method = (req.method ?? 'GET').toUpperCase();
@@ -107,8 +107,10 @@ export function createSandbox(world: World = createWorld()): Server {
     } catch (e) {
       send(res, json({ message: `sandbox error: ${(e as Error).message}` }, 500));
     }
+  };
+  return createServer((req, res) => {
+    answer(req, res).catch((e: unknown) => console.error(`sandbox reply failed: ${String(e)}`));
   });
-  return server;
 }
 
 /** Starts the sandbox on loopback; port 0 picks a free one. */
@@ -118,12 +120,28 @@ export async function startSandbox(
 ): Promise<{ server: Server; origin: string; world: World }> {
   const w = world ?? createWorld();
   const server = createSandbox(w);
-  await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve));
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
   const { port: actual } = server.address() as AddressInfo;
   return { server, origin: `http://127.0.0.1:${actual}`, world: w };
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   const port = Number(process.env.SANDBOX_PORT ?? 8787);
-  startSandbox(port).then(({ origin }) => console.log(`sandbox listening on ${origin}`));
+  startSandbox(port).then(
+    ({ origin }) => console.log(`sandbox listening on ${origin}`),
+    (e: NodeJS.ErrnoException) => {
+      console.error(
+        e.code === 'EADDRINUSE'
+          ? `sandbox: port ${port} is already in use`
+          : `sandbox: not started: ${e.message}`,
+      );
+      process.exit(1);
+    },
+  );
 }

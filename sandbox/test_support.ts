@@ -8,10 +8,10 @@ import { startSandbox } from './server';
 export interface RunningSandbox {
   /** Known once the suite's sandbox has started. */
   readonly origin: string;
-  reset(scenario?: string): Promise<void>;
-  log(): Promise<LoggedRequest[]>;
+  reset: (scenario?: string) => Promise<void>;
+  log: () => Promise<LoggedRequest[]>;
   /** The app's HTTP port as the sandbox build has it. */
-  http(): SandboxHttpClient;
+  http: () => SandboxHttpClient;
 }
 
 /** Runs one sandbox on a free loopback port for the tests of the calling file. */

@@ -22,6 +22,7 @@ import { MainPage } from './main_page';
 import { platform } from './platform/platform';
 import type { PreferenceStore } from './platform/preferences';
 import type { RemoteConfig } from './platform/remote_config';
+import { settings } from './share/env/settings';
 import { unawaited } from './share/function/unawaited';
 import { AppHost } from './share/navigation/app_host';
 import { appTheme } from './share/style/theme';
@@ -91,11 +92,6 @@ function useClampedTextScale(): void {
   }, []);
 }
 
-/** Named routes; nothing in the app navigates by name yet. */
-export const routes: Record<string, () => ReactElement> = {
-  '/timetable': () => <TimetablePage />,
-};
-
 /** The app object: theme, text scale and the main page over the page stack. */
 export function MyApp() {
   useClampedTextScale();
@@ -114,7 +110,7 @@ export async function main(): Promise<void> {
     mainController: new MainController(
       new MainInfrastructure({
         // Loaded here only, so that tests of this module never load the device adapters.
-        initPlatform: () => import('./platform').then((m) => m.createPlatform()),
+        initPlatform: () => import('./platform').then((m) => m.createPlatform(settings)),
       }),
     ),
   });

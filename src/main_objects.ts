@@ -9,7 +9,9 @@ import type { PackageInfo } from './platform/package_info';
 import type { PreferenceStore } from './platform/preferences';
 import type { PushMessaging } from './platform/push_messaging';
 import type { RemoteConfig } from './platform/remote_config';
-import { AppContext } from './share/navigation/app_context';
+import { routes } from './routes';
+import { AppContext, type AppContextOptions } from './share/navigation/app_context';
+import type { AppServices } from './share/navigation/app_services';
 import type { ProgressDialog } from './share/navigation/overlays';
 
 /** What the app shell uses of the reminder service. */
@@ -41,8 +43,27 @@ export let taskController: AppTaskController;
 export const pageWidgets: ReactElement[] = [];
 export const bottomNavigationBarItems: NavigationItem[] = [];
 
+/** The process-wide objects as shared views read them, always the installed ones. */
+export const appServices: AppServices = {
+  get mainController() {
+    return mainController;
+  },
+  get remoteConfig() {
+    return remoteConfig as RemoteConfig | undefined;
+  },
+  get packageInfo() {
+    return packageInfo;
+  },
+  get firebaseMessaging() {
+    return firebaseMessaging;
+  },
+};
+
+/** What every context of the app is made with: the route table and the services. */
+export const appContextOptions: AppContextOptions = { routes, services: appServices };
+
 /** The app's page stack, dialogs and snack bars. */
-export const appContext = new AppContext();
+export const appContext = new AppContext(appContextOptions);
 /** The shared modal progress dialog. */
 export const pr: ProgressDialog = appContext.progress;
 /** The main page's handle on the app, for code outside views; set when the main page starts. */

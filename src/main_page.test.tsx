@@ -6,6 +6,7 @@ import { TimetableController } from './controller/timetable_controller';
 import { MainInfrastructure } from './infrastructure/main_infrastructure';
 import { buildTabList } from './main';
 import {
+  appContextOptions,
   bottomNavigationBarItems,
   installControllers,
   installStartupObjects,
@@ -61,7 +62,7 @@ async function start(
   const tabs = await buildTabList(p.remoteConfig, p.prefs, async () => false);
   pageWidgets.splice(0, pageWidgets.length, ...tabs.pages);
   bottomNavigationBarItems.splice(0, bottomNavigationBarItems.length, ...tabs.items);
-  context = new AppContext();
+  context = new AppContext(appContextOptions);
   render(
     <AppHost context={context}>
       <MainPage />

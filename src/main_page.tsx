@@ -32,6 +32,7 @@ import {
 import { NotificationType, type FirebaseNotification } from './model/firebase_notification';
 import { emptyClassList } from './model/timetable';
 import { platform } from './platform/platform';
+import { isJsonMap } from './share/function/map_reading';
 import { storePage } from './share/function/store_page';
 import { getMoodleInfo } from './share/function/get_moodle_info';
 import { tryLaunchURL } from './share/function/launch_url';
@@ -85,8 +86,8 @@ export function parseShareMessage(text: string | null | undefined): ShareMessage
   } catch {
     return null;
   }
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
-  const map = value as Record<string, unknown>;
+  if (!isJsonMap(value)) return null;
+  const map = value;
   if (map.type === 'body' && typeof map.body === 'string' && map.body !== '') {
     return { type: 'body', body: map.body };
   }
@@ -331,7 +332,7 @@ export function MainPage() {
     }
     unawaited(mainController.setUserData(), 'user record not sent');
     // The handlers read only refs and the app context, which outlive renders.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the handlers read only refs and the app context
   }, [context]);
 
   useEffect(() => {
@@ -340,7 +341,7 @@ export function MainPage() {
       (text) => unawaited(_fromShareExtension(text), 'shared text not taken'),
       (e) => console.log(`getLinkStream error: ${String(e)}`),
     );
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the handlers read only refs and the app context
   }, [context]);
 
   useEffect(() => {
@@ -350,7 +351,7 @@ export function MainPage() {
       _showNotificationDialog(record.title, record.body, record.imageURL);
     });
     return () => subscription.unsubscribe();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the handlers read only refs and the app context
   }, [context]);
 
   // The start-up checks, again at each tab change; every check records what it did.
@@ -381,7 +382,7 @@ export function MainPage() {
       () => setChecked(true),
       (e: unknown) => console.log(`start-up checks failed: ${String(e)}`),
     );
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs again at each tab change only
   }, [_selectedIndex]);
 
   const _onItemTapped = (index: number) => setSelectedIndex(index);

@@ -1,5 +1,6 @@
 import { firstValueFrom } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { DeepLinkResult } from '../interface/main_interface';
 import { FirebaseNotification, NotificationType } from '../model/firebase_notification';
 import type { MemoryPlatform } from '../platform/memory';
 import type { OperatingSystem } from '../platform/platform';
@@ -235,7 +236,9 @@ describe('user record', () => {
     p.http.route = () => ({ status: 500, body: '{}' });
     expect(await infra.setUserData()).toEqual({ statusCode: 'error' });
     const put = p.http.requests.find((r) => r.method === 'PUT');
-    expect(JSON.parse(put?.body as string).mobile_user_id).toBeNull();
+    expect(
+      (JSON.parse(put?.body as string) as { mobile_user_id: unknown }).mobile_user_id,
+    ).toBeNull();
   });
 });
 
@@ -302,7 +305,7 @@ describe('links into the app', () => {
   it('links opened later go to the listener, also after a launch link', async () => {
     const infra = await linked({ id: 7, name: '軽音', image_url: '', updated_at: '' });
     p.incomingLinks.launch = 'https://nopikara.example/?circle=7';
-    const later = vi.fn();
+    const later = vi.fn<(result: DeepLinkResult) => void>();
     await infra.initDynamicLinks(later);
     p.incomingLinks.open('https://nopikara.example/?circle=7');
     p.incomingLinks.open('https://nopikara.example/?circle=x');

@@ -8,7 +8,7 @@ import type {
 } from '../interface/main_interface';
 import { CircleSummary, circleUpdateText } from '../model/circle_summary';
 import { FirebaseNotification, NotificationType } from '../model/firebase_notification';
-import { asJsonMap, readInt } from '../model/map_reading';
+import { asJsonMap, isJsonMap, readInt } from '../share/function/map_reading';
 import type {
   LocalNotificationSettings,
   LocalNotifications,
@@ -19,10 +19,12 @@ import type { PreferenceStore } from '../platform/preferences';
 import type { PushMessageMap, PushMessaging } from '../platform/push_messaging';
 import { RemoteConfigThrottledError, type RemoteConfig } from '../platform/remote_config';
 import { REMOTE_CONFIG_DEFAULTS } from '../share/env/remote_config_defaults';
+import { errorText } from '../share/function/error_text';
 import { isNewerVersion } from '../share/function/is_newer_version';
 import { unawaited } from '../share/function/unawaited';
 import { RequestInfrastructure } from '../share/infrastructure/request_infrastructure';
 import type { RequestInterface } from '../share/interface/request_interface';
+import { statusCodeResult } from '../share/model/response_model';
 import { getAndSetUserId } from './user_id';
 
 export const PUSH_TOPICS = ['official', 'booming', 'circle', 'vovirevud'] as const;
@@ -37,10 +39,6 @@ export const LOCAL_NOTIFICATION_SETTINGS: LocalNotificationSettings = {
   presentInForeground: true,
 };
 
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
-
 /**
  * A push message map as a record to show, or null for a message the app
  * ignores. iOS puts the entries at the top level, Android (and the web build)
@@ -51,15 +49,15 @@ export function toFirebaseNotification(
   message: PushMessageMap,
 ): FirebaseNotification | null {
   const raw = os === 'ios' ? message : message.data;
-  if (typeof raw !== 'object' || raw === null || Array.isArray(raw)) return null;
-  const entries = raw as Record<string, unknown>;
-  const text = (key: string) => (typeof entries[key] === 'string' ? entries[key] : undefined);
+  if (!isJsonMap(raw)) return null;
+  const text = (key: string) => (typeof raw[key] === 'string' ? raw[key] : undefined);
   const title = text('title');
   if (title === undefined) return null;
   const typeText = text('type') ?? '0';
   if (!/^\s*[+-]?\d+\s*$/.test(typeText)) return null;
+  const known: readonly number[] = [NotificationType.display, NotificationType.undisplay];
   const index = Number(typeText);
-  if (index !== NotificationType.display && index !== NotificationType.undisplay) return null;
+  if (!known.includes(index)) return null;
   return new FirebaseNotification(index, title, text('body') ?? '', text('imageURL'));
 }
 
@@ -180,9 +178,7 @@ export class MainInfrastructure implements MainInterface {
       {},
       { mobile_user_id: id, fcm: token },
     );
-    return reply.success
-      ? { statusCode: '200', response: reply.response?.info }
-      : { statusCode: 'error' };
+    return statusCodeResult(reply);
   }
 
   async checkAppVersion(): Promise<boolean> {

@@ -2,6 +2,8 @@ import type { NewsInterface } from '../interface/news_interface';
 import { platform } from '../platform/platform';
 import type { HttpResponse } from '../platform/http';
 import type { PreferenceStore } from '../platform/preferences';
+import { errorText } from '../share/function/error_text';
+import { isJsonMap } from '../share/function/map_reading';
 
 export const NEWS_BACKNUMBER_KEY = 'news_backnumber';
 const CHECK_TIMEOUT_MS = 1000;
@@ -20,8 +22,8 @@ function newestId(reply: HttpResponse): number | null {
   const posts: unknown = JSON.parse(reply.text);
   if (!Array.isArray(posts) || posts.length === 0) return null;
   const first: unknown = posts[0];
-  if (typeof first !== 'object' || first === null) return null;
-  const id = (first as Record<string, unknown>).id;
+  if (!isJsonMap(first)) return null;
+  const id = first.id;
   return typeof id === 'number' && Number.isInteger(id) ? id : null;
 }
 
@@ -50,7 +52,7 @@ export class NewsInfrastructure implements NewsInterface {
       await prefs.setInt(NEWS_BACKNUMBER_KEY, id);
       return true;
     } catch (e) {
-      console.log(`news check failed: ${e instanceof Error ? e.message : String(e)}`);
+      console.log(`news check failed: ${errorText(e)}`);
       return false;
     }
   }

@@ -3,6 +3,7 @@ import type { Class } from '../model/class';
 import type { ClassList, Timetable } from '../model/timetable';
 import { RequestInfrastructure } from '../share/infrastructure/request_infrastructure';
 import type { RequestInterface } from '../share/interface/request_interface';
+import { statusCodeResult } from '../share/model/response_model';
 import { getAndSetUserId } from './user_id';
 
 const UNRATED = 2;
@@ -37,9 +38,7 @@ export class RemoteInfrastructure implements RemoteInterface {
     // Sent also without an id, so that the backend still sees the timetable.
     const body = { ...timetable.toMap(), mobile_user_id: userId };
     const reply = await this.request.putRequest('api/v1/timetable', {}, body);
-    return reply.success
-      ? { statusCode: '200', response: reply.response?.info }
-      : { statusCode: 'error' };
+    return statusCodeResult(reply);
   }
 
   async setEvaluation(

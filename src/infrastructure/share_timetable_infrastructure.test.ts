@@ -76,7 +76,7 @@ describe('app-group copy on iOS', () => {
       share.update(timetable('2027春', '英語')),
       share.firstCreate(timetable('名称未設定')),
     ]);
-    expect(results[0]!.status).toBe('fulfilled');
+    expect(results[0].status).toBe('fulfilled');
     const all = await rows();
     expect(all.map((r) => Class.fromText(r.mo1 as string).subjectName)).toEqual(['英語']);
   });

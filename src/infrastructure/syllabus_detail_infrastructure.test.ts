@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { Class } from '../model/class';
 import type { MemoryPlatform } from '../platform/memory';
 import { SYLLABUS_HOST, USER_AGENT } from '../share/env/env';
@@ -16,7 +16,7 @@ import {
 } from './syllabus_detail_infrastructure';
 
 let p: MemoryPlatform;
-let log: ReturnType<typeof vi.spyOn>;
+let log: MockInstance<typeof console.log>;
 beforeEach(async () => {
   p = await freshPlatform();
   log = vi.spyOn(console, 'log').mockImplementation(() => {});

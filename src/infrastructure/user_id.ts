@@ -1,4 +1,4 @@
-import { describe } from '../model/map_reading';
+import { describe } from '../share/function/map_reading';
 import { platform, type Platform } from '../platform/platform';
 import type { RequestInterface } from '../share/interface/request_interface';
 

@@ -6,6 +6,7 @@ import type { PackageInfo } from '../platform/package_info';
 import type { PreferenceStore } from '../platform/preferences';
 import type { PushMessaging } from '../platform/push_messaging';
 import type { RemoteConfig } from '../platform/remote_config';
+import type { StatusCodeResult } from '../share/model/response_model';
 
 /** What start-up hands to the process-wide objects, one entry each. */
 export interface InitializationResult {
@@ -16,7 +17,7 @@ export interface InitializationResult {
   localNotificationsPlugin: LocalNotifications;
 }
 
-export type UserDataResult = { statusCode: '200'; response: unknown } | { statusCode: 'error' };
+export type UserDataResult = StatusCodeResult;
 
 /** The circle a link leads to, with its update text ("4月1日 更新" or "未更新"). */
 export interface DeepLinkResult {

@@ -1,8 +1,7 @@
 import type { ClassList, Timetable } from '../model/timetable';
+import type { StatusCodeResult } from '../share/model/response_model';
 
-/** {"statusCode": "200", "response": the reply's "info"} or {"statusCode": "error"}. */
-export type TimetableUploadResult =
-  { statusCode: '200'; response: unknown } | { statusCode: 'error' };
+export type TimetableUploadResult = StatusCodeResult;
 
 /** Uploads of the shown timetable and of class reviews to the app's backend. */
 export interface RemoteInterface {

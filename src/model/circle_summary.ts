@@ -1,5 +1,5 @@
 import { DateTime } from '../share/function/date_time';
-import { readText, type JsonMap } from './map_reading';
+import { readText, type JsonMap } from '../share/function/map_reading';
 
 /** One circle in a list. */
 export class CircleSummary {

@@ -1,5 +1,5 @@
 import { DateTime } from '../share/function/date_time';
-import { asJsonMap, readInt, readText, type JsonMap } from './map_reading';
+import { asJsonMap, readInt, readText, type JsonMap } from '../share/function/map_reading';
 
 /** The text fields of a class, in the order of its map. */
 const TEXT_FIELDS_BEFORE_URL = [

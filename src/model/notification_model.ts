@@ -1,5 +1,5 @@
 import { DateTime } from '../share/function/date_time';
-import { readText, type JsonMap } from './map_reading';
+import { readText, type JsonMap } from '../share/function/map_reading';
 
 export type NotificationKind = '一回きり' | '毎日' | '毎週';
 

@@ -1,6 +1,6 @@
 import { DateTime } from '../share/function/date_time';
 import { Class } from './class';
-import { readText, type JsonMap } from './map_reading';
+import { readText, type JsonMap } from '../share/function/map_reading';
 
 /** Day codes in class-list order: 月 火 水 木 金 土 他. */
 export const DAY_CODES = ['mo', 'tu', 'we', 'th', 'fr', 'sa', 'ot'] as const;

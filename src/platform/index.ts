@@ -1,5 +1,4 @@
 import { Capacitor } from '@capacitor/core';
-import { settings } from '../share/env/settings';
 import {
   capacitorBackButton,
   capacitorIncomingLinks,
@@ -43,7 +42,13 @@ import sqlWasmUrl from 'sql.js/dist/sql-wasm-browser.wasm?url';
 export { platform, installPlatform } from './platform';
 export type { Platform, OperatingSystem } from './platform';
 
-function pickHttp(os: OperatingSystem): HttpClient {
+/** What of the build settings picks the adapters. */
+export interface PlatformSettings {
+  VITE_OUTSIDE: 'real' | 'sandbox';
+  VITE_SANDBOX_ORIGIN: string;
+}
+
+function pickHttp(os: OperatingSystem, settings: PlatformSettings): HttpClient {
   const base: HttpClient = os === 'web' ? new FetchHttpClient() : new CapacitorHttpClient();
   return settings.VITE_OUTSIDE === 'sandbox'
     ? new SandboxHttpClient(settings.VITE_SANDBOX_ORIGIN, base)
@@ -56,21 +61,21 @@ function pickPaths(os: OperatingSystem): PlatformPaths {
   return plainPaths(os === 'web' ? 'indexeddb:databases' : PLUGIN_DATABASES_DIRECTORY);
 }
 
-const sandbox = settings.VITE_OUTSIDE === 'sandbox';
-
 // Firebase needs the native projects' own config files; only the phone uses it.
-function pickRemoteConfig(os: OperatingSystem): RemoteConfig {
-  if (sandbox) return new SandboxRemoteConfig(settings.VITE_SANDBOX_ORIGIN);
+function pickRemoteConfig(os: OperatingSystem, settings: PlatformSettings): RemoteConfig {
+  if (settings.VITE_OUTSIDE === 'sandbox')
+    return new SandboxRemoteConfig(settings.VITE_SANDBOX_ORIGIN);
   return os === 'web' ? new DefaultsOnlyRemoteConfig() : new FirebaseRemoteConfigStore();
 }
 
-function pickPushMessaging(os: OperatingSystem): PushMessaging {
-  if (sandbox) return new SandboxPushMessaging(settings.VITE_SANDBOX_ORIGIN);
+function pickPushMessaging(os: OperatingSystem, settings: PlatformSettings): PushMessaging {
+  if (settings.VITE_OUTSIDE === 'sandbox')
+    return new SandboxPushMessaging(settings.VITE_SANDBOX_ORIGIN);
   return os === 'web' ? new NoPushMessaging() : new FirebasePushMessaging(os);
 }
 
 /** Picks every adapter once, from the platform the app runs on. */
-export async function createPlatform(): Promise<Platform> {
+export async function createPlatform(settings: PlatformSettings): Promise<Platform> {
   const os = Capacitor.getPlatform() as OperatingSystem;
   const driver =
     os === 'web'
@@ -82,10 +87,10 @@ export async function createPlatform(): Promise<Platform> {
     secureStore: capacitorSecureStore,
     sqlite: new Sqlite(driver),
     paths: pickPaths(os),
-    http: pickHttp(os),
+    http: pickHttp(os, settings),
     clock: systemClock,
-    remoteConfig: pickRemoteConfig(os),
-    pushMessaging: pickPushMessaging(os),
+    remoteConfig: pickRemoteConfig(os, settings),
+    pushMessaging: pickPushMessaging(os, settings),
     packageInfo: os === 'web' ? fixedPackageInfo(__APP_VERSION__) : capacitorPackageInfo,
     localNotifications: new CapacitorLocalNotifications(),
     files: os === 'web' ? noFileSystem : capacitorFileSystem(os),

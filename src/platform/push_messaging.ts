@@ -1,3 +1,5 @@
+import { isJsonMap } from '../share/function/map_reading';
+
 /**
  * Push messaging. A message reaches the app as a map in the platform's own
  * shape: on Android the app's entries sit in its "data" map, on iOS at its
@@ -63,9 +65,7 @@ export class SandboxPushMessaging extends NoPushMessaging {
         console.log('sandbox push: not JSON');
         return;
       }
-      if (typeof message === 'object' && message !== null && !Array.isArray(message)) {
-        handlers.onMessage(message as PushMessageMap);
-      }
+      if (isJsonMap(message)) handlers.onMessage(message);
     };
     return () => {
       source.close();

@@ -1,3 +1,5 @@
+import { isJsonMap } from '../share/function/map_reading';
+
 /** Remote configuration: defaults installed at start, remote values fetched and activated, typed reads. */
 export type RemoteConfigValue = string | number | boolean;
 
@@ -101,10 +103,8 @@ export class SandboxRemoteConfig extends DefaultsOnlyRemoteConfig {
     );
     if (!reply.ok) throw new Error(`Remote configuration answered ${reply.status}`);
     const body: unknown = await reply.json();
-    if (typeof body !== 'object' || body === null || Array.isArray(body)) {
-      throw new TypeError('Remote configuration must be a JSON object');
-    }
-    this.values.activate(body as Record<string, unknown>);
+    if (!isJsonMap(body)) throw new TypeError('Remote configuration must be a JSON object');
+    this.values.activate(body);
   }
 }
 

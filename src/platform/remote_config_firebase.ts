@@ -4,6 +4,7 @@ import {
   RemoteConfigThrottledError,
   type RemoteConfigValue,
 } from './remote_config';
+import { errorText } from '../share/function/error_text';
 
 /**
  * Firebase Remote Config on the phone. The plugin reads asynchronously; the
@@ -22,7 +23,7 @@ export class FirebaseRemoteConfigStore extends DefaultsOnlyRemoteConfig {
     try {
       await FirebaseRemoteConfig.fetchAndActivate();
     } catch (e) {
-      const message = e instanceof Error ? e.message : String(e);
+      const message = errorText(e);
       if (/throttl/i.test(message)) throw new RemoteConfigThrottledError(message);
       throw e;
     } finally {

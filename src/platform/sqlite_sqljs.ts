@@ -31,7 +31,7 @@ class SqlJsConnection implements SqliteConnection {
     try {
       statement.bind([...params]);
       const rows: Row[] = [];
-      while (statement.step()) rows.push(statement.getAsObject() as Row);
+      while (statement.step()) rows.push(statement.getAsObject());
       return rows;
     } finally {
       statement.free();

@@ -14,7 +14,7 @@ export interface OpenedPage {
   p: MemoryPlatform;
   /** Settles with what the page is closed with. */
   closed: Promise<unknown>;
-  isOpen(): boolean;
+  isOpen: () => boolean;
 }
 
 /**

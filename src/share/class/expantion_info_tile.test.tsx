@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MainController } from '../../controller/main_controller';
 import { MainInfrastructure } from '../../infrastructure/main_infrastructure';
-import { installControllers, installStartupObjects } from '../../main_objects';
+import { appContextOptions, installControllers, installStartupObjects } from '../../main_objects';
 import type { MemoryPlatform } from '../../platform/memory';
 import type { OperatingSystem } from '../../platform/platform';
 import type { RemoteConfigValue } from '../../platform/remote_config';
@@ -49,7 +49,10 @@ async function show(
     version?: string;
   } = {},
 ) {
-  const stored = Object.entries(options.stored ?? {}).map(([k, v]) => [k, int(v)]);
+  const stored = Object.entries(options.stored ?? {}).map(([k, v]): [string, string] => [
+    k,
+    int(v),
+  ]);
   p = await freshPlatform({
     os: options.os ?? 'android',
     version: options.version ?? '1.0.0',
@@ -59,7 +62,7 @@ async function show(
   const main = new MainController(new MainInfrastructure());
   installStartupObjects(await main.initialization());
   installControllers({ mainController: main });
-  context = new AppContext();
+  context = new AppContext(appContextOptions);
   render(
     <AppHost context={context}>
       <Owner />

@@ -5,17 +5,14 @@ import TwitterIcon from '@mui/icons-material/Twitter';
 import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import { Box, Button, Collapse, IconButton, ListItemButton, ListItemText } from '@mui/material';
 import { useState, type ReactNode } from 'react';
-import { firebaseMessaging, mainController, packageInfo, remoteConfig } from '../../main_objects';
-import type { RemoteConfig } from '../../platform/remote_config';
 import { platform } from '../../platform/platform';
-import { NoticePage } from '../../ui/notice/notice_page';
-import { SettingsPage } from '../../ui/settings/settings_page';
 import { CONTACT_MAIL_ADDRESS, INSTAGRAM_URL, TWITTER_URL, WEB_SITE_HOST } from '../env/env';
 import { isNewerVersion } from '../function/is_newer_version';
 import { launchURL } from '../function/launch_url';
 import { storePage } from '../function/store_page';
 import { unawaited } from '../function/unawaited';
 import { useAppContext } from '../navigation/app_host';
+import type { AppServices } from '../navigation/app_services';
 
 export interface ExpantionInfoTileProps {
   /** The owning page's rebuild; called after the notices page has closed. */
@@ -31,21 +28,20 @@ export const CONTACT_MAIL_LINK = `mailto:${CONTACT_MAIL_ADDRESS}?subject=${encod
 export const WEB_SITE_LINK = `https://${WEB_SITE_HOST}/`;
 
 /** The published version; "0" (no update) when there is no remote configuration. */
-function _publishedVersion(): string {
-  const config = remoteConfig as RemoteConfig | undefined;
-  return config === undefined ? '0' : config.getString('app_version');
+function _publishedVersion({ remoteConfig }: AppServices): string {
+  return remoteConfig === undefined ? '0' : remoteConfig.getString('app_version');
 }
 
 /** An unreadable version text on either side means there is nothing to offer. */
-function _isUpdatePublished(): boolean {
+function _isUpdatePublished(services: AppServices): boolean {
   try {
-    return isNewerVersion(_publishedVersion(), packageInfo.version);
+    return isNewerVersion(_publishedVersion(services), services.packageInfo.version);
   } catch {
     return false;
   }
 }
 
-async function _copyPushToken(): Promise<void> {
+async function _copyPushToken({ firebaseMessaging }: AppServices): Promise<void> {
   const token = await firebaseMessaging.getToken();
   // Without a token the clipboard keeps what the user had on it.
   if (token === null || token === '') throw new Error('no push token');
@@ -96,11 +92,12 @@ const SMALL_TEXT_BUTTON = {
 export function ExpantionInfoTile({ refresh }: ExpantionInfoTileProps) {
   const context = useAppContext();
   const [expanded, setExpanded] = useState(false);
-  const badge = mainController.receivedNotice();
-  const updatePublished = _isUpdatePublished();
+  const services = context.services;
+  const badge = services.mainController.receivedNotice();
+  const updatePublished = _isUpdatePublished(services);
 
   const openNotices = async () => {
-    await context.push('/notice', <NoticePage />);
+    await context.pushRoute('/notice');
     refresh(() => {});
   };
 
@@ -139,7 +136,7 @@ export function ExpantionInfoTile({ refresh }: ExpantionInfoTileProps) {
         </ListItemButton>
         <ListItemButton
           sx={{ minHeight: ROW_HEIGHT }}
-          onClick={() => unawaited(context.push('/settings', <SettingsPage />), 'settings failed')}
+          onClick={() => unawaited(context.pushRoute('/settings'), 'settings failed')}
         >
           <ListItemText primary="設定" />
         </ListItemButton>
@@ -160,9 +157,9 @@ export function ExpantionInfoTile({ refresh }: ExpantionInfoTileProps) {
           <Button
             variant="text"
             sx={{ ...SMALL_TEXT_BUTTON, color: VERSION_GREY }}
-            onClick={() => unawaited(_copyPushToken(), 'push token not copied')}
+            onClick={() => unawaited(_copyPushToken(services), 'push token not copied')}
           >
-            {`端末のバージョン:${packageInfo.version}`}
+            {`端末のバージョン:${services.packageInfo.version}`}
           </Button>
           {updatePublished ? (
             <Button

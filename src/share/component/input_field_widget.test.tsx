@@ -15,7 +15,7 @@ function field() {
       onEditingComplete={onEditingComplete}
     />,
   );
-  const input = screen.getByRole('textbox', { name: 'サークルを検索' }) as HTMLInputElement;
+  const input = screen.getByRole<HTMLInputElement>('textbox', { name: 'サークルを検索' });
   return { view, input, onChanged, onEditingComplete, onChangedCalls: () => onChanged.mock.calls };
 }
 

@@ -49,4 +49,4 @@ export function readSettings(source: Record<string, unknown>): Settings {
   return parsed.data;
 }
 
-export const settings: Settings = readSettings(import.meta.env as Record<string, unknown>);
+export const settings: Settings = readSettings(import.meta.env);

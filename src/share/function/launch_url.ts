@@ -1,4 +1,5 @@
 import { platform } from '../../platform/platform';
+import { errorText } from './error_text';
 
 const OPENABLE_SCHEMES = new Set(['http:', 'https:', 'mailto:']);
 
@@ -20,7 +21,7 @@ export async function tryLaunchURL(link: string): Promise<boolean> {
     await opener.open(link);
     return true;
   } catch (e) {
-    console.log(`launchURL failed: ${e instanceof Error ? e.message : String(e)}`);
+    console.log(`launchURL failed: ${errorText(e)}`);
     return false;
   }
 }

@@ -2,14 +2,14 @@ import { useMemo, useState, useSyncExternalStore } from 'react';
 import type { Observable } from 'rxjs';
 
 interface StreamStore<T> {
-  subscribe(onChange: () => void): () => void;
-  snapshot(): T;
+  subscribe: (onChange: () => void) => () => void;
+  snapshot: () => T;
 }
 
 function streamStore<T>(stream: Observable<T>, initial: T): StreamStore<T> {
   let value = initial;
   return {
-    subscribe(onChange) {
+    subscribe: (onChange) => {
       const subscription = stream.subscribe((next) => {
         value = next;
         onChange();

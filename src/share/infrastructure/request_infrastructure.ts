@@ -1,6 +1,6 @@
 import { platform } from '../../platform/platform';
 import type { HttpMethod } from '../../platform/http';
-import { describe } from '../../model/map_reading';
+import { describe } from '../function/map_reading';
 import { HTTP_DOMAIN, HTTPS_DOMAIN, IS_HTTPS, USER_AGENT } from '../env/env';
 import type { HeaderMap, RequestInterface } from '../interface/request_interface';
 import { ResponseModel } from '../model/response_model';

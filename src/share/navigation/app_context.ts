@@ -1,6 +1,13 @@
 import type { ReactNode } from 'react';
+import type { AppServices } from './app_services';
 import { PageNavigator, type RouteOptions } from './navigator';
 import { ProgressDialog, SnackBarQueue } from './overlays';
+import { routePage, type PageProps, type RouteTable } from './route_table';
+
+export interface AppContextOptions {
+  routes?: RouteTable;
+  services?: AppServices;
+}
 
 /**
  * The handle on the app's page stack, dialogs, snack bars and progress
@@ -11,6 +18,30 @@ export class AppContext {
   readonly navigator = new PageNavigator();
   readonly snackBars = new SnackBarQueue();
   readonly progress = new ProgressDialog();
+  private readonly routes: RouteTable;
+  private readonly provided: AppServices | undefined;
+
+  constructor(options: AppContextOptions = {}) {
+    this.routes = options.routes ?? {};
+    this.provided = options.services;
+  }
+
+  /** The process-wide objects, as the app provides them. */
+  get services(): AppServices {
+    if (!this.provided) throw new Error('The app provides no services to this context');
+    return this.provided;
+  }
+
+  /** Opens the page that the route table names `routeName`. */
+  pushRoute<T = unknown>(
+    routeName: string,
+    props: PageProps = {},
+    options?: RouteOptions,
+  ): Promise<T | undefined> {
+    const load = this.routes[routeName];
+    if (!load) return Promise.reject(new Error(`No page is named ${routeName}`));
+    return this.push<T>(routeName, routePage(load, props), options);
+  }
 
   push<T = unknown>(
     routeName: string | null,

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { MemoryBackButton } from '../../platform/back_button';
+import { unawaited } from '../function/unawaited';
 import { AppContext } from './app_context';
 import { AppHost } from './app_host';
 import { PageNavigator } from './navigator';
@@ -80,7 +81,7 @@ describe('the page stack', () => {
     nav.pop('done');
     expect(await a).toBe('done');
     // Our own step back must not close anything else.
-    nav.push('/c', null);
+    unawaited(nav.push('/c', null), 'push');
     window.dispatchEvent(new PopStateEvent('popstate'));
     expect(nav.stack.map((e) => e.routeName)).toEqual(['/c']);
     stop();

@@ -10,6 +10,7 @@ import {
 import type { TimetableListValue } from '../../interface/timetable_interface';
 import { AUTO_COLOR_TYPES, type AutoColorType } from '../../share/enum/auto_color_type';
 import { colors, DEFAULT_COLOR_INDEX } from '../../share/style/colors';
+import { errorText } from '../../share/function/error_text';
 
 /** The periods of a day: label, start and end time, and the corner radius of their cells. */
 export const PERIOD_ROWS = [
@@ -186,7 +187,7 @@ function readShown(
     return { shown: found, classList: found.toList() };
   } catch (e) {
     // A damaged row shows as an empty grid rather than no grid at all.
-    console.log(`timetable not readable: ${e instanceof Error ? e.message : String(e)}`);
+    console.log(`timetable not readable: ${errorText(e)}`);
     return { shown: null, classList: emptyClassList() };
   }
 }

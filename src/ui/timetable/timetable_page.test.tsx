@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MainController } from '../../controller/main_controller';
 import { TimetableController } from '../../controller/timetable_controller';
 import { MainInfrastructure } from '../../infrastructure/main_infrastructure';
-import { installControllers, installStartupObjects } from '../../main_objects';
+import { appContextOptions, installControllers, installStartupObjects } from '../../main_objects';
 import { Class } from '../../model/class';
 import { emptyClassList } from '../../model/timetable';
 import type { MemoryPlatform } from '../../platform/memory';
@@ -42,7 +42,7 @@ async function start(options: { os?: OperatingSystem; classes?: [number, number,
   }
   await controller.create(controller.classListToTimetable(NAME, list));
   await p.prefs.setStringList('timetable_names', [NAME]);
-  context = new AppContext();
+  context = new AppContext(appContextOptions);
   render(
     <StrictMode>
       <AppHost context={context}>
@@ -170,7 +170,7 @@ describe('the cells', () => {
 
     fireEvent.click(within(cell(3, 2)).getByRole('button'));
     dialog = await screen.findByRole('dialog');
-    expect((within(dialog).getByLabelText('タイトル') as HTMLInputElement).value).toBe('ゼミ');
+    expect(within(dialog).getByLabelText<HTMLInputElement>('タイトル').value).toBe('ゼミ');
     fireEvent.click(within(dialog).getByRole('button', { name: '登録' }));
     await vi.waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     const stored = Class.fromText((await controller.getTimetable(NAME)).slots.th3!);

@@ -39,6 +39,7 @@ import { ChangeTimetablePage } from './pages/change_timetable_page';
 import { TimetableSettingsPage } from './pages/timetable_settings';
 import { buildGrid } from './timetable_grid';
 import { TimetableGridView } from './timetable_grid_view';
+import { errorText } from '../../share/function/error_text';
 
 export const IMPORT_DONE_TEXT =
   '取得が終わりました。履修情報が正しいか確認してください。過不足は手動での登録をお願いします。\n設定からは彩色など便利機能が使えます';
@@ -287,7 +288,7 @@ export function TimetablePage({ timetableName: initialName }: TimetablePageProps
     } catch (e) {
       // A refused access ends the save as a refused permission does: without a message.
       if (!(e instanceof PhotoAccessDeniedError)) {
-        console.log(`image not saved: ${e instanceof Error ? e.message : String(e)}`);
+        console.log(`image not saved: ${errorText(e)}`);
         context.showSnackBar(IMAGE_NOT_SAVED_TEXT, 3000);
       }
     } finally {

@@ -12,6 +12,7 @@ import {
 } from '@mui/material';
 import EditIcon from '@mui/icons-material/Edit';
 import { unawaited } from '../../../share/function/unawaited';
+import { errorText } from '../../../share/function/error_text';
 
 /** A text field's content that outlives the dialog showing it. */
 export class TextController {
@@ -65,7 +66,7 @@ export function CreateDialog({
       await onRegister(name, room);
       close();
     } catch (e) {
-      console.log(`class not entered: ${e instanceof Error ? e.message : String(e)}`);
+      console.log(`class not entered: ${errorText(e)}`);
     } finally {
       setBusy(false);
     }

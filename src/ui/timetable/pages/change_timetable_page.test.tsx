@@ -125,6 +125,7 @@ describe('creating a timetable', () => {
     await open(['名称未設定']);
     let release!: () => void;
     const gate = new Promise<void>((r) => (release = r));
+    // eslint-disable-next-line @typescript-eslint/unbound-method -- called below with the spied-on instance as `this`
     const insert = TimetableController.prototype.create;
     vi.spyOn(TimetableController.prototype, 'create').mockImplementation(async function (
       this: TimetableController,

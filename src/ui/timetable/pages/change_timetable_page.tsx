@@ -11,6 +11,7 @@ import { unawaited } from '../../../share/function/unawaited';
 import { radiusMd } from '../../../share/style/radius';
 import { useAppContext } from '../../../share/navigation/app_host';
 import { SimpleAppBar } from '../../simple_app_bar';
+import { errorText } from '../../../share/function/error_text';
 
 const NAMES_KEY = 'timetable_names';
 const NAME_KEY = 'timetable_name';
@@ -149,9 +150,7 @@ export function ChangeTimetablePage({
     try {
       await controller().create(controller().classListToTimetable(name, emptyClassList()));
     } catch (error) {
-      console.log(
-        `timetable not created: ${error instanceof Error ? error.message : String(error)}`,
-      );
+      console.log(`timetable not created: ${errorText(error)}`);
       snack('作成できませんでした。', 1000);
       return;
     } finally {

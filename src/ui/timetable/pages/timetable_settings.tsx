@@ -271,7 +271,7 @@ export function TimetableSettingsPage(_props: { title: string }) {
                 fullWidth
                 displayEmpty
                 value={colorText}
-                onChange={(e) => changeColor(e.target.value as ColorText)}
+                onChange={(e) => changeColor(e.target.value)}
                 inputProps={{ 'aria-label': '時間割の自動彩色' }}
               >
                 {COLOR_MENU.map((item) => (

@@ -19,11 +19,16 @@ export function readInt(map: JsonMap, key: string): number | undefined {
   return value;
 }
 
+/** True for a JSON object: not null, not a list. */
+export function isJsonMap(value: unknown): value is JsonMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
 export function asJsonMap(value: unknown, what: string): JsonMap {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+  if (!isJsonMap(value)) {
     throw new TypeError(`${what} must be a JSON object, got ${describe(value)}`);
   }
-  return value as JsonMap;
+  return value;
 }
 
 export function describe(value: unknown): string {

@@ -1,0 +1,12 @@
+import type { RouteTable } from './share/navigation/route_table';
+
+/**
+ * The pages that views open by name (shared views never import a page). Each loads its
+ * code when first opened.
+ */
+export const routes = {
+  '/notice': () => import('./ui/notice/notice_page').then((m) => m.NoticePage),
+  '/settings': () => import('./ui/settings/settings_page').then((m) => m.SettingsPage),
+} as const satisfies RouteTable;
+
+export type RouteName = keyof typeof routes;
