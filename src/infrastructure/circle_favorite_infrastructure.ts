@@ -1,6 +1,6 @@
 import { Subject } from 'rxjs';
 import type { CircleFavoriteInterface } from '../interface/circle_favorite_interface';
-import { asJsonMap } from '../model/map_reading';
+import { asJsonMap } from '../share/function/map_reading';
 import type { CircleSummary } from '../model/circle_summary';
 import { RequestInfrastructure } from '../share/infrastructure/request_infrastructure';
 import type { RequestInterface } from '../share/interface/request_interface';

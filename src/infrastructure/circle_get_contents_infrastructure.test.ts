@@ -12,7 +12,7 @@ function backend(route: Route) {
       sent.push([path, body]);
       const a = route(path, body);
       return ResponseModel.fromJson({
-        response: a.body as Record<string, unknown>,
+        response: a.body,
         success: a.status === 200,
       });
     },

@@ -3,7 +3,7 @@ import { CircleDetail } from '../model/circle_detail';
 import { CirclePlanData } from '../model/circle_plan_data';
 import { CircleQuestion } from '../model/circle_question';
 import { CircleSpecial } from '../model/circle_special';
-import { asJsonMap, type JsonMap } from '../model/map_reading';
+import { asJsonMap, type JsonMap } from '../share/function/map_reading';
 import { RequestInfrastructure } from '../share/infrastructure/request_infrastructure';
 import type { RequestInterface } from '../share/interface/request_interface';
 import type { ResponseModel } from '../share/model/response_model';

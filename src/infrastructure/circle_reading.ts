@@ -1,4 +1,4 @@
-import { asJsonMap, readInt, readText } from '../model/map_reading';
+import { asJsonMap, readInt, readText } from '../share/function/map_reading';
 import { CircleSummary } from '../model/circle_summary';
 import type { ResponseModel } from '../share/model/response_model';
 

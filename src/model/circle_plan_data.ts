@@ -1,4 +1,4 @@
-import { readText, type JsonMap } from './map_reading';
+import { readText, type JsonMap } from '../share/function/map_reading';
 
 /** One planned event of a circle; the texts are shown as the backend sends them. */
 export class CirclePlanData {

@@ -1,4 +1,4 @@
-import { readText, type JsonMap } from './map_reading';
+import { readText, type JsonMap } from '../share/function/map_reading';
 
 /** One question about a circle and its answer. */
 export class CircleQuestion {

@@ -1,4 +1,4 @@
-import { readText, type JsonMap } from './map_reading';
+import { readText, type JsonMap } from '../share/function/map_reading';
 
 /** The welcome information of one circle; every missing value is the empty text. */
 export class CircleSpecial {

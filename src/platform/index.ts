@@ -106,7 +106,10 @@ export async function createPlatform(settings: PlatformSettings): Promise<Platfo
     // The web halves of these plugins use the browser's clipboard and vibration.
     clipboard: capacitorClipboard,
     haptics: capacitorHaptics,
-    mediaUrl: sandbox ? (url) => sandboxMediaUrl(settings.VITE_SANDBOX_ORIGIN, url) : (url) => url,
+    mediaUrl:
+      settings.VITE_OUTSIDE === 'sandbox'
+        ? (url) => sandboxMediaUrl(settings.VITE_SANDBOX_ORIGIN, url)
+        : (url) => url,
   };
   installPlatform(p);
   return p;

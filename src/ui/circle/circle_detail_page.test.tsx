@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { settle } from '../../test/platform_fixture';
 import { closeAllPages, openPage, storedList } from '../../test/page_fixture';
-import { CircleBackend, type FakeCircle } from './__fixtures__/circle_backend';
+import { CircleBackend, type FakeCircle } from '../../test/circle_backend';
 import { CircleDetailPage } from './circle_detail_page';
 
 afterEach(closeAllPages);
@@ -47,6 +47,10 @@ async function open(prefs: Record<string, string> = {}, backend = new CircleBack
 const heart = () => screen.getByRole('button', { name: 'お気に入り' });
 const stored = (p: { prefs: { getStringList(k: string): string[] | null } }) =>
   p.prefs.getStringList('favorite_circle_id_list');
+/** The list as the preference backend holds it, not only the store's copy. */
+const persisted = (p: { prefsBackend: { data: Map<string, string> } }) =>
+  (JSON.parse(p.prefsBackend.data.get('favorite_circle_id_list') ?? '{"v":null}') as { v: unknown })
+    .v;
 const tab = (name: string) => screen.getByRole('tab', { name });
 
 describe('CircleDetailPage', () => {
@@ -110,7 +114,7 @@ describe('CircleDetailPage', () => {
       fireEvent.click(heart());
       await act(() => settle());
       expect(stored(p)).toEqual(after);
-      expect(JSON.parse(p.prefsBackend.data.get('favorite_circle_id_list')!).v).toEqual(stored(p));
+      expect(persisted(p)).toEqual(stored(p));
       expect(heart().getAttribute('aria-pressed')).toBe(String(isFavorite));
     },
   );
@@ -138,6 +142,6 @@ describe('CircleDetailPage', () => {
     expect(heart().getAttribute('aria-pressed')).toBe('false');
     expect(screen.getByText('保存できませんでした。')).toBeTruthy();
     expect(stored(p)).toEqual(['31']);
-    expect(JSON.parse(p.prefsBackend.data.get('favorite_circle_id_list')!).v).toEqual(['31']);
+    expect(persisted(p)).toEqual(['31']);
   });
 });

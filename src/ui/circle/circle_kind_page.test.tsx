@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appContext } from '../../main_objects';
 import { settle } from '../../test/platform_fixture';
 import { closeAllPages, openPage } from '../../test/page_fixture';
-import { CircleBackend } from './__fixtures__/circle_backend';
+import { CircleBackend } from '../../test/circle_backend';
 import { CircleKindPage, type CircleKindPageProps } from './circle_kind_page';
 
 afterEach(closeAllPages);

@@ -7,7 +7,7 @@ import { MainInfrastructure } from '../../infrastructure/main_infrastructure';
 import { appContext } from '../../main_objects';
 import { settle } from '../../test/platform_fixture';
 import { closeAllPages, openPage, storedList } from '../../test/page_fixture';
-import { CircleBackend } from './__fixtures__/circle_backend';
+import { CircleBackend } from '../../test/circle_backend';
 import { CirclePage } from './circle_page';
 
 afterEach(closeAllPages);

@@ -1,5 +1,5 @@
-import type { HttpRequest } from '../../../platform/http';
-import type { FakeReply, FakeRoute } from '../../../platform/http_memory';
+import type { HttpRequest } from '../platform/http';
+import type { FakeReply, FakeRoute } from '../platform/http_memory';
 
 export interface FakeCircle {
   id: number;
