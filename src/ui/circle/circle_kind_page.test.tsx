@@ -106,6 +106,7 @@ describe('CircleKindPage', () => {
     await open({ category: 0, kind: 0, maxCount: 0, ids: [] }, none);
     expect(screen.getByText('0件')).toBeTruthy();
     expect(entries()).toEqual([]);
+    expect(screen.getByText('該当するサークルはありません')).toBeTruthy();
     expect(screen.queryAllByTestId('circle-placeholder')).toEqual([]);
     expect(none.asked).toEqual([]);
   });

@@ -18,6 +18,8 @@ import { useCircleList } from './use_circle_list';
 
 export type CircleKindPageProps = CircleListProps;
 
+export const NO_CIRCLES_TEXT = '該当するサークルはありません';
+
 const PLACEHOLDERS = Array.from({ length: 8 }, (_, i) => i);
 
 function Entry({ summary, onOpen }: { summary: CircleSummary; onOpen: () => void }) {
@@ -132,6 +134,9 @@ export function CircleKindPage(props: CircleKindPageProps) {
               </div>
             ))
           : list.map((s) => <Entry key={s.name} summary={s} onOpen={() => open(s)} />)}
+        {list?.length === 0 ? (
+          <p style={{ ...textInfoSm, textAlign: 'center', marginTop: 32 }}>{NO_CIRCLES_TEXT}</p>
+        ) : null}
       </div>
     </div>
   );

@@ -122,47 +122,45 @@ export function CircleRow({ category, kind }: { category: number; kind: number }
 
   const name = kindName(category, kind);
   return (
-    <section aria-label={name} data-testid="circle-row">
-      <SimpleList
-        title={
-          <ButtonBase
-            onClick={() => unawaited(openKind(), 'circle list failed')}
-            aria-label={`${name} もっとみる`}
-            sx={{
-              alignSelf: 'stretch',
-              display: 'flex',
-              justifyContent: 'space-between',
-              px: 2,
-              py: 1.5,
-            }}
-          >
-            <span style={textB17}>{name}</span>
-            <span style={{ color: '#2196F3', fontSize: 15 }}>もっとみる</span>
-          </ButtonBase>
-        }
-        content={
-          <div style={{ height: STRIP_HEIGHT, alignSelf: 'stretch' }}>
-            {list === null || list.length === 0 ? (
-              <Placeholders />
-            ) : (
-              <div
-                style={{
-                  display: 'flex',
-                  gap: 8,
-                  height: '100%',
-                  overflowX: 'scroll',
-                  padding: '0 8px',
-                  scrollbarWidth: 'none',
-                }}
-              >
-                {list.map((s) => (
-                  <Item key={s.name} summary={s} onOpen={() => openCircle(s)} />
-                ))}
-              </div>
-            )}
-          </div>
-        }
-      />
-    </section>
+    <SimpleList
+      title={
+        <ButtonBase
+          onClick={() => unawaited(openKind(), 'circle list failed')}
+          aria-label={`${name} もっとみる`}
+          sx={{
+            alignSelf: 'stretch',
+            display: 'flex',
+            justifyContent: 'space-between',
+            px: 2,
+            py: 1.5,
+          }}
+        >
+          <span style={textB17}>{name}</span>
+          <span style={{ color: '#2196F3', fontSize: 15 }}>もっとみる</span>
+        </ButtonBase>
+      }
+      content={
+        <div style={{ height: STRIP_HEIGHT, alignSelf: 'stretch' }}>
+          {list === null || list.length === 0 ? (
+            <Placeholders />
+          ) : (
+            <div
+              style={{
+                display: 'flex',
+                gap: 8,
+                height: '100%',
+                overflowX: 'scroll',
+                padding: '0 8px',
+                scrollbarWidth: 'none',
+              }}
+            >
+              {list.map((s) => (
+                <Item key={s.name} summary={s} onOpen={() => openCircle(s)} />
+              ))}
+            </div>
+          )}
+        </div>
+      }
+    />
   );
 }

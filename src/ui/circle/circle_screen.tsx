@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { previewKinds } from '../../model/circle_kinds';
+import { kindName, previewKinds } from '../../model/circle_kinds';
 import { CircleRow } from './circle_row';
 import { useInView } from './use_in_view';
 
@@ -10,9 +10,14 @@ function LazyRow({ category, kind }: { category: number; kind: number }) {
   const box = useRef<HTMLDivElement | null>(null);
   const shown = useInView(box);
   return (
-    <div ref={box} style={{ minHeight: ROW_HEIGHT }}>
+    <section
+      ref={box}
+      aria-label={kindName(category, kind)}
+      data-testid="circle-row"
+      style={{ minHeight: ROW_HEIGHT }}
+    >
       {shown ? <CircleRow category={category} kind={kind} /> : null}
-    </div>
+    </section>
   );
 }
 
