@@ -38,7 +38,7 @@ export default defineConfig({
     {
       command: 'npx tsx sandbox/server.ts',
       url: `http://127.0.0.1:${sandboxPort}/__sandbox/requests`,
-      env: { SANDBOX_PORT: sandboxPort },
+      env: { SANDBOX_PORT: sandboxPort, E2E_APP_PORT: appPort },
       reuseExistingServer: false,
       timeout: 30_000,
     },

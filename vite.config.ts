@@ -1,6 +1,8 @@
 import { readFileSync } from 'node:fs';
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
+import { cspPlugin } from './scripts/build/csp';
+import { readSettings } from './src/share/env/read_settings';
 
 const { version } = JSON.parse(
   readFileSync(new URL('./package.json', import.meta.url), 'utf8'),
@@ -8,12 +10,13 @@ const { version } = JSON.parse(
   version: string;
 };
 
-export default defineConfig({
-  plugins: [react()],
+export default defineConfig(({ mode }) => ({
+  plugins: [react(), cspPlugin(readSettings(loadEnv(mode, process.cwd(), 'VITE_')))],
   define: { __APP_VERSION__: JSON.stringify(version) },
   build: {
     outDir: 'dist',
-    sourcemap: true,
+    // dist is what the native projects ship: no source maps in it.
+    sourcemap: false,
     chunkSizeWarningLimit: 2000,
     rollupOptions: {
       // The Firebase plugins' browser halves load the Firebase JS SDK, which the
@@ -23,7 +26,13 @@ export default defineConfig({
     },
   },
   // The same SDK imports would stop the dev server's dependency scan.
-  optimizeDeps: { exclude: ['@capacitor-firebase/remote-config', '@capacitor-firebase/messaging'] },
+  optimizeDeps: {
+    exclude: [
+      '@capacitor-firebase/remote-config',
+      '@capacitor-firebase/messaging',
+      '@capacitor-firebase/storage',
+    ],
+  },
   server: { host: '127.0.0.1', port: 5173, strictPort: false },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
-});
+}));

@@ -6,7 +6,12 @@ process.env.TZ = 'Asia/Tokyo';
 
 export default defineConfig({
   test: {
-    include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts', 'eslint/**/*.test.js'],
+    include: [
+      'src/**/*.test.{ts,tsx}',
+      'sandbox/**/*.test.ts',
+      'eslint/**/*.test.js',
+      'scripts/**/*.test.ts',
+    ],
     environment: 'node',
     pool: 'forks',
     restoreMocks: true,

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import type { Page } from '@playwright/test';
 import { keepScreenshot, postPush, resetSandbox, setRemoteConfig } from './helpers';
 
 test.beforeEach(async ({ request }) => {

@@ -64,7 +64,9 @@ describe('sandbox remote configuration', () => {
   it('forgets its values on reset, and fails in scenario "remote-config-down"', async () => {
     await put({ hide_news: true });
     await reset();
-    expect(await (await fetch(`${sandbox.origin}/__sandbox/remote-config`)).json()).toEqual({});
+    expect(await (await fetch(`${sandbox.origin}/__sandbox/remote-config`)).json()).toEqual({
+      can_bus: true,
+    });
     await reset('remote-config-down');
     await expect(new SandboxRemoteConfig(sandbox.origin).fetchAndActivate()).rejects.toThrow('500');
   });

@@ -1,6 +1,6 @@
 import type { ServerResponse } from 'node:http';
 import { isJsonMap } from '../src/share/function/map_reading';
-import { CORS_HEADERS, json, type Reply, type World } from './core';
+import { json, type Reply, type World } from './core';
 
 // The sandbox's own endpoints for tests to drive the app: remote configuration
 // values and push messages. A reset clears both.
@@ -23,7 +23,7 @@ function pendingPushes(world: World): unknown[] {
   return queue;
 }
 
-/** GET answers the values set by PUT (a JSON object of key → value); scenario "remote-config-down" answers 500. */
+/** GET answers the values set by PUT (a JSON object of key → value) over "can_bus": true; scenario "remote-config-down" answers 500. */
 export function remoteConfig(method: string, body: string, world: World): Reply {
   if (method === 'PUT') {
     const value: unknown = body ? JSON.parse(body) : {};
@@ -36,7 +36,8 @@ export function remoteConfig(method: string, body: string, world: World): Reply 
     return json(values);
   }
   if (world.scenario === 'remote-config-down') return json({ message: 'unavailable' }, 500);
-  return json(overrides(world));
+  // The bus page is open in the sandbox unless a test says otherwise.
+  return json({ can_bus: true, ...overrides(world) });
 }
 
 /** The open push streams of the running app pages. */
@@ -46,7 +47,6 @@ export class PushHub {
   /** GET: a server-sent-event stream; messages that waited for a listener come first. */
   open(res: ServerResponse, world: World): void {
     res.writeHead(200, {
-      ...CORS_HEADERS,
       'content-type': 'text/event-stream; charset=utf-8',
       'cache-control': 'no-cache',
       connection: 'keep-alive',

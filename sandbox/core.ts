@@ -71,16 +71,38 @@ export function readBody(req: IncomingMessage): Promise<Buffer> {
   });
 }
 
-export const CORS_HEADERS: Record<string, string> = {
-  'access-control-allow-origin': '*',
-  'access-control-allow-methods': 'GET, POST, PUT, DELETE, OPTIONS',
-  'access-control-allow-headers': '*',
-  'access-control-expose-headers': '*',
-  'access-control-max-age': '600',
-};
+const LOOPBACK_HOSTS = ['127.0.0.1', 'localhost', '[::1]'];
+
+/**
+ * The origins of the app's own dev and preview servers on this machine. Nothing else may
+ * read the sandbox from a browser: its log holds the cookies the app carried.
+ */
+export function appOrigins(env: Record<string, string | undefined>): Set<string> {
+  const ports = new Set([env.PORT ?? '5173', '4173', env.E2E_APP_PORT ?? '4174']);
+  const origins = new Set<string>();
+  for (const port of ports)
+    for (const host of LOOPBACK_HOSTS) origins.add(`http://${host}:${port}`);
+  return origins;
+}
+
+/** CORS headers for one request: granted only to an allowed origin, none otherwise. */
+export function corsHeaders(
+  origin: string | undefined,
+  allowed: ReadonlySet<string>,
+): Record<string, string> {
+  if (origin === undefined || !allowed.has(origin)) return { vary: 'Origin' };
+  return {
+    'access-control-allow-origin': origin,
+    'access-control-allow-methods': 'GET, POST, PUT, DELETE, OPTIONS',
+    'access-control-allow-headers': '*',
+    'access-control-expose-headers': '*',
+    'access-control-max-age': '600',
+    vary: 'Origin',
+  };
+}
 
 export function send(res: ServerResponse, reply: Reply): void {
-  res.writeHead(reply.status ?? 200, { ...CORS_HEADERS, ...(reply.headers ?? {}) });
+  res.writeHead(reply.status ?? 200, reply.headers ?? {});
   res.end(reply.body ?? '');
 }
 

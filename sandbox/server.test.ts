@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { sandboxForSuite } from './test_support';
+import { appOrigins } from './core';
 import { RequestInfrastructure } from '../src/share/infrastructure/request_infrastructure';
 import { HTTPS_DOMAIN } from '../src/share/env/env';
 import { freshPlatform } from '../src/test/platform_fixture';
@@ -50,11 +51,38 @@ describe('sandbox backend', () => {
     expect(await log()).toEqual([]);
   });
 
-  it('allows the browser app to call it from another origin', async () => {
+  it.each([
+    ['the dev server', 'http://127.0.0.1:5173', true],
+    ['the preview server', 'http://localhost:4173', true],
+    [
+      "the browser tests' preview server",
+      `http://127.0.0.1:${process.env.E2E_APP_PORT ?? '4174'}`,
+      true,
+    ],
+    ['another loopback port', 'http://127.0.0.1:3000', false],
+    ['a web site', 'https://evil.example', false],
+    ['a page without an origin', 'null', false],
+  ])('lets %s (%s) read its answers: %s', async (_, origin, allowed) => {
     const preflight = await fetch(`${sandbox.origin}/${HTTPS_DOMAIN}/api/v1/user`, {
       method: 'OPTIONS',
+      headers: { origin, 'access-control-request-method': 'PUT' },
     });
     expect(preflight.status).toBe(204);
-    expect(preflight.headers.get('access-control-allow-origin')).toBe('*');
+    expect(preflight.headers.get('access-control-allow-origin')).toBe(allowed ? origin : null);
+    const requests = await fetch(`${sandbox.origin}/__sandbox/requests`, { headers: { origin } });
+    expect(requests.headers.get('access-control-allow-origin')).toBe(allowed ? origin : null);
+  });
+});
+
+describe('the origins the sandbox serves', () => {
+  it.each([
+    [{}, 'http://127.0.0.1:5173', true],
+    [{ PORT: '5200' }, 'http://127.0.0.1:5200', true],
+    [{ PORT: '5200' }, 'http://127.0.0.1:5173', false],
+    [{ E2E_APP_PORT: '4210' }, 'http://[::1]:4210', true],
+    [{ E2E_APP_PORT: '4210' }, 'http://127.0.0.1:4174', false],
+    [{}, 'https://127.0.0.1:5173', false],
+  ])('with settings %o allow %s: %s', (env, origin, allowed) => {
+    expect(appOrigins(env).has(origin)).toBe(allowed);
   });
 });

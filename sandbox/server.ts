@@ -2,7 +2,8 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { pathToFileURL } from 'node:url';
 import {
-  CORS_HEADERS,
+  appOrigins,
+  corsHeaders,
   json,
   readBody,
   send,
@@ -15,11 +16,13 @@ import {
 import { PushHub, remoteConfig } from './control';
 import { backend } from './services/backend';
 import { circles } from './services/circles';
+import { media } from './services/media';
 import { news } from './services/news';
+import { storage, storageUrl } from './services/storage';
 import { syllabus } from './services/syllabus';
 
 /** Every stand-in of the outside world; a new service adds itself here. */
-export const services: Service[] = [backend, circles, syllabus, news];
+export const services: Service[] = [backend, circles, syllabus, news, media, storage];
 
 function matches(route: Route, method: string, path: string): boolean {
   if (route.method !== method) return false;
@@ -44,14 +47,19 @@ function resetWorld(world: World, scenario: string): void {
   for (const s of services) s.reset?.(world);
 }
 
-export function createSandbox(world: World = createWorld()): Server {
+export function createSandbox(
+  world: World = createWorld(),
+  allowedOrigins: ReadonlySet<string> = appOrigins(process.env),
+): Server {
   const pushes = new PushHub();
   const answer = async (req: IncomingMessage, res: ServerResponse) => {
+    for (const [k, v] of Object.entries(corsHeaders(req.headers.origin, allowedOrigins)))
+      res.setHeader(k, v);
     try {
       const url = new URL(req.url ?? '/', 'http://sandbox.local');
       const method = (req.method ?? 'GET').toUpperCase();
       if (method === 'OPTIONS') {
-        res.writeHead(204, CORS_HEADERS);
+        res.writeHead(204);
         res.end();
         return;
       }
@@ -73,6 +81,9 @@ export function createSandbox(world: World = createWorld()): Server {
       }
       if (url.pathname === '/__sandbox/remote-config' && (method === 'GET' || method === 'PUT')) {
         return send(res, remoteConfig(method, body, world));
+      }
+      if (url.pathname === '/__sandbox/storage-url' && method === 'GET') {
+        return send(res, storageUrl(url.searchParams, world.scenario));
       }
       if (url.pathname === '/__sandbox/push' && method === 'POST') {
         return send(res, pushes.post(body, world));

@@ -22,6 +22,8 @@ const env = {
   VITE_OUTSIDE: 'sandbox',
   VITE_SANDBOX_ORIGIN: `http://127.0.0.1:${E2E_SANDBOX_PORT}`,
   E2E_SANDBOX_PORT,
+  // A setting no code reads: the dist check fails if its value reaches the bundle.
+  VITE_UNREAD_PROBE: `unread-probe-${process.pid}-${Date.now()}`,
 };
 
 function run(cmd, args) {
@@ -31,4 +33,5 @@ function run(cmd, args) {
 
 console.log(`Browser tests in ${chromium}`);
 run('npx', ['vite', 'build', '--logLevel', 'warn']);
+run('npx', ['tsx', 'scripts/build/dist_check.ts']);
 run('npx', ['playwright', 'test', ...process.argv.slice(2)]);

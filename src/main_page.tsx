@@ -155,7 +155,7 @@ function PhotoItem({ url }: { url: string }) {
 }
 
 function _photoItem(url: string): ReactNode {
-  return <PhotoItem url={url} />;
+  return <PhotoItem url={platform().mediaUrl(url) ?? ''} />;
 }
 
 /** The interstitial notice and push-message dialog. */

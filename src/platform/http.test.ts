@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { decodeBody, encodeBody } from './http';
 import { MemoryHttpClient } from './http_memory';
-import { SandboxHttpClient, sandboxMediaUrl, sandboxUrl } from './http_sandbox';
+import { SandboxHttpClient, sandboxUrl } from './http_sandbox';
 
 const sjis = (text: string) => {
   // "時間割" in Shift_JIS, built by hand so the fixture does not depend on an encoder.
@@ -57,14 +57,6 @@ describe('sandbox transport', () => {
     expect(sandboxUrl('http://127.0.0.1:8787', 'https://api.example/api/v1/user?a=1&b')).toBe(
       'http://127.0.0.1:8787/api.example/api/v1/user?a=1&b',
     );
-  });
-
-  it.each([
-    ['https://img.example/circles/1.png', 'http://127.0.0.1:8787/img.example/circles/1.png'],
-    ['data:image/png;base64,AA', 'data:image/png;base64,AA'],
-    ['http://img.example/1.png', 'http://img.example/1.png'],
-  ])('loads the picture %s from %s', (url, loaded) => {
-    expect(sandboxMediaUrl('http://127.0.0.1:8787', url)).toBe(loaded);
   });
 
   it('carries the headers a browser will not send, and brings Set-Cookie back', async () => {

@@ -9,11 +9,6 @@ export function sandboxUrl(origin: string, url: string): string {
   return `${origin.replace(/\/$/, '')}/${target.host}${target.pathname}${target.search}`;
 }
 
-/** In sandbox builds the pictures of the outside world come from the sandbox, as requests do. */
-export function sandboxMediaUrl(origin: string, url: string): string {
-  return url.startsWith('https://') ? sandboxUrl(origin, url) : url;
-}
-
 /** Sends every outside request to the local sandbox server instead of the real host. */
 export class SandboxHttpClient implements HttpClient {
   constructor(

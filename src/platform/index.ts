@@ -8,6 +8,8 @@ import {
 import { noBackButton } from './back_button';
 import { capacitorClipboard } from './clipboard_capacitor';
 import { systemClock } from './clock';
+import { BaseUrlCloudStorage, SandboxCloudStorage, type CloudStorage } from './cloud_storage';
+import { firebaseCloudStorage } from './cloud_storage_firebase';
 import { noFileSystem } from './file_system';
 import { capacitorFileSystem } from './file_system_capacitor';
 import { downloadGallery } from './gallery';
@@ -16,9 +18,10 @@ import { capacitorHaptics } from './haptics_capacitor';
 import type { HttpClient } from './http';
 import { CapacitorHttpClient } from './http_capacitor';
 import { FetchHttpClient } from './http_fetch';
-import { SandboxHttpClient, sandboxMediaUrl } from './http_sandbox';
+import { SandboxHttpClient } from './http_sandbox';
 import { pageAddressLinks, targetShortLinks } from './links';
 import { CapacitorLocalNotifications } from './local_notifications_capacitor';
+import { httpsMediaUrl, sandboxMediaUrl } from './media';
 import { fixedPackageInfo } from './package_info';
 import { plainPaths, type PlatformPaths } from './paths';
 import { askedWhenSaving } from './photo_permission';
@@ -46,6 +49,7 @@ export type { Platform, OperatingSystem } from './platform';
 export interface PlatformSettings {
   VITE_OUTSIDE: 'real' | 'sandbox';
   VITE_SANDBOX_ORIGIN: string;
+  VITE_STORAGE_BASE_URL: string;
 }
 
 function pickHttp(os: OperatingSystem, settings: PlatformSettings): HttpClient {
@@ -74,6 +78,14 @@ function pickPushMessaging(os: OperatingSystem, settings: PlatformSettings): Pus
   return os === 'web' ? new NoPushMessaging() : new FirebasePushMessaging(os);
 }
 
+function pickCloudStorage(os: OperatingSystem, settings: PlatformSettings): CloudStorage {
+  if (settings.VITE_OUTSIDE === 'sandbox')
+    return new SandboxCloudStorage(settings.VITE_SANDBOX_ORIGIN);
+  return os === 'web'
+    ? new BaseUrlCloudStorage(settings.VITE_STORAGE_BASE_URL)
+    : firebaseCloudStorage;
+}
+
 /** Picks every adapter once, from the platform the app runs on. */
 export async function createPlatform(settings: PlatformSettings): Promise<Platform> {
   const os = Capacitor.getPlatform() as OperatingSystem;
@@ -88,8 +100,13 @@ export async function createPlatform(settings: PlatformSettings): Promise<Platfo
     sqlite: new Sqlite(driver),
     paths: pickPaths(os),
     http: pickHttp(os, settings),
+    mediaUrl:
+      settings.VITE_OUTSIDE === 'sandbox'
+        ? sandboxMediaUrl(settings.VITE_SANDBOX_ORIGIN)
+        : httpsMediaUrl,
     clock: systemClock,
     remoteConfig: pickRemoteConfig(os, settings),
+    cloudStorage: pickCloudStorage(os, settings),
     pushMessaging: pickPushMessaging(os, settings),
     packageInfo: os === 'web' ? fixedPackageInfo(__APP_VERSION__) : capacitorPackageInfo,
     localNotifications: new CapacitorLocalNotifications(),
@@ -106,10 +123,6 @@ export async function createPlatform(settings: PlatformSettings): Promise<Platfo
     // The web halves of these plugins use the browser's clipboard and vibration.
     clipboard: capacitorClipboard,
     haptics: capacitorHaptics,
-    mediaUrl:
-      settings.VITE_OUTSIDE === 'sandbox'
-        ? (url) => sandboxMediaUrl(settings.VITE_SANDBOX_ORIGIN, url)
-        : (url) => url,
   };
   installPlatform(p);
   return p;

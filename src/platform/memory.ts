@@ -1,12 +1,14 @@
 import { MemoryBackButton } from './back_button';
 import { MemoryClipboard } from './clipboard';
 import { ManualClock } from './clock';
+import { MemoryCloudStorage } from './cloud_storage';
 import { MemoryFileSystem } from './file_system';
 import { MemoryGallery } from './gallery';
 import { MemoryHaptics } from './haptics';
 import { MemoryHttpClient } from './http_memory';
 import { MemoryIncomingLinks, targetShortLinks } from './links';
 import { MemoryLocalNotifications } from './local_notifications';
+import { httpsMediaUrl } from './media';
 import { fixedPackageInfo } from './package_info';
 import { appGroupPaths, plainPaths } from './paths';
 import { MemoryPhotoPermission } from './photo_permission';
@@ -28,6 +30,7 @@ export interface MemoryPlatform extends Platform {
   http: MemoryHttpClient;
   clock: ManualClock;
   remoteConfig: MemoryRemoteConfig;
+  cloudStorage: MemoryCloudStorage;
   pushMessaging: MemoryPushMessaging;
   localNotifications: MemoryLocalNotifications;
   files: MemoryFileSystem;
@@ -63,8 +66,10 @@ export async function memoryPlatform(
         ? appGroupPaths('/data/databases', '/data/app-groups')
         : plainPaths('/data/databases'),
     http: new MemoryHttpClient(),
+    mediaUrl: httpsMediaUrl,
     clock: new ManualClock(),
     remoteConfig: new MemoryRemoteConfig(),
+    cloudStorage: new MemoryCloudStorage(),
     pushMessaging: new MemoryPushMessaging(),
     packageInfo: fixedPackageInfo(options.version ?? '1.0.0'),
     localNotifications: new MemoryLocalNotifications(),
@@ -79,6 +84,5 @@ export async function memoryPlatform(
     photoPermission: new MemoryPhotoPermission(),
     clipboard: new MemoryClipboard(),
     haptics: new MemoryHaptics(),
-    mediaUrl: (url) => url,
   };
 }

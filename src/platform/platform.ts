@@ -1,12 +1,14 @@
 import type { BackButton } from './back_button';
 import type { Clipboard } from './clipboard';
 import type { Clock } from './clock';
+import type { CloudStorage } from './cloud_storage';
 import type { FileSystem } from './file_system';
 import type { Gallery } from './gallery';
 import type { Haptics } from './haptics';
 import type { HttpClient } from './http';
 import type { IncomingLinks, ShortLinkService } from './links';
 import type { LocalNotifications } from './local_notifications';
+import type { MediaUrl } from './media';
 import type { PackageInfoSource } from './package_info';
 import type { PlatformPaths } from './paths';
 import type { PhotoPermission } from './photo_permission';
@@ -29,8 +31,11 @@ export interface Platform {
   sqlite: Sqlite;
   paths: PlatformPaths;
   http: HttpClient;
+  /** Where the browser loads an outside image or video from; null when it may not. */
+  mediaUrl: MediaUrl;
   clock: Clock;
   remoteConfig: RemoteConfig;
+  cloudStorage: CloudStorage;
   pushMessaging: PushMessaging;
   packageInfo: PackageInfoSource;
   localNotifications: LocalNotifications;
@@ -45,8 +50,6 @@ export interface Platform {
   photoPermission: PhotoPermission;
   clipboard: Clipboard;
   haptics: Haptics;
-  /** The address the app's own views load a picture or video from. */
-  mediaUrl(url: string): string;
 }
 
 let current: Platform | null = null;

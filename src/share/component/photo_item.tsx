@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import Paper from '@mui/material/Paper';
 import { useState, type ReactElement } from 'react';
+import { platform } from '../../platform/platform';
 import { HTTP_DOMAIN } from '../env/env';
 import { radiusMd } from '../style/radius';
 
@@ -39,7 +40,7 @@ function PhotoItem({ src }: { src: string }) {
 
 /** A network image that covers its box, or the "no image" picture when it cannot load. */
 export function photoItem(url: string): ReactElement {
-  const src = photoAddress(url);
+  const src = platform().mediaUrl(photoAddress(url)) ?? '';
   // A new address starts loading afresh.
   return <PhotoItem key={src} src={src} />;
 }

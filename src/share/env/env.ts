@@ -27,3 +27,6 @@ export const NEWS_HOST: string = settings.VITE_NEWS_HOST;
 /** The app's store pages, offered by the update dialog and the drawer. */
 export const APP_STORE_URL: string = settings.VITE_APP_STORE_URL;
 export const PLAY_STORE_URL: string = settings.VITE_PLAY_STORE_URL;
+/** The official shuttle-bus timetables: the science and engineering access page, and 霞野's. */
+export const BUS_ACCESS_URL: string = settings.VITE_BUS_ACCESS_URL;
+export const BUS_KASUMINO_URL: string = settings.VITE_BUS_KASUMINO_URL;

@@ -1,52 +1,30 @@
-import { z } from 'zod';
+import { readSettings, type Settings } from './read_settings';
 
-// Build settings come from Vite's `VITE_*` variables. Everything has a harmless
-// default so that a fresh clone builds and runs against the sandbox; secrets
-// (the news credential, Firebase keys) are only ever supplied from `.env`.
-const host = z.string().regex(/^[A-Za-z0-9.-]+$/, 'a bare host name (no scheme, no path)');
-const ipv4 = z.string().regex(/^(\d{1,3}\.){3}\d{1,3}$/, 'a bare IPv4 address');
-const flag = z.enum(['true', 'false']).transform((v) => v === 'true');
+export { readSettings, type Settings } from './read_settings';
 
-const schema = z.object({
-  VITE_IS_HTTPS: flag.default(true),
-  VITE_HTTPS_DOMAIN: host.default('api.nopikara.example'),
-  VITE_HTTP_DOMAIN: ipv4.default('192.168.0.10'),
-  VITE_AUTHORIZATION: z.string().default(''),
-  VITE_USER_AGENT: z
-    .string()
-    .regex(/^[A-Za-z0-9]+$/, 'one word of ASCII letters and digits')
-    .default('nopikara'),
-  VITE_SYLLABUS_HOST: host.default('syllabus.sorane-u.example'),
-  VITE_MOODLE_HOST: host.default('moodle.sorane-u.example'),
-  VITE_STORAGE_BASE_URL: z.string().url().default('https://storage.nopikara.example/files/'),
-  VITE_WEB_SITE_HOST: host.default('nopikara.example'),
-  VITE_CONTACT_MAIL_ADDRESS: z.email().default('contact@nopikara.example'),
-  VITE_TWITTER_URL: z.string().url().default('https://twitter.com/nopikara_example'),
-  VITE_INSTAGRAM_URL: z.string().url().default('https://www.instagram.com/nopikara_example/'),
-  VITE_NEWS_HOST: host.default('news.nopikara.example'),
-  VITE_APP_STORE_URL: z.string().url().default('https://apps.apple.com/jp/app/id0000000000'),
-  VITE_PLAY_STORE_URL: z
-    .string()
-    .url()
-    .default('https://play.google.com/store/apps/details?id=jp.ac.sorane.nopikara'),
-  VITE_APP_GROUP_ID: z.string().default('group.jp.ac.sorane.nopikara'),
-  VITE_OUTSIDE: z.enum(['real', 'sandbox']).default('real'),
-  VITE_SANDBOX_ORIGIN: z.string().url().default('http://127.0.0.1:8787'),
-});
+// Each setting is named on its own, so the build inlines the settings the app reads and
+// no other `VITE_*` value of the build machine.
+const source: Record<string, unknown> = {
+  VITE_IS_HTTPS: import.meta.env.VITE_IS_HTTPS as unknown,
+  VITE_HTTPS_DOMAIN: import.meta.env.VITE_HTTPS_DOMAIN as unknown,
+  VITE_HTTP_DOMAIN: import.meta.env.VITE_HTTP_DOMAIN as unknown,
+  VITE_AUTHORIZATION: import.meta.env.VITE_AUTHORIZATION as unknown,
+  VITE_USER_AGENT: import.meta.env.VITE_USER_AGENT as unknown,
+  VITE_SYLLABUS_HOST: import.meta.env.VITE_SYLLABUS_HOST as unknown,
+  VITE_MOODLE_HOST: import.meta.env.VITE_MOODLE_HOST as unknown,
+  VITE_STORAGE_BASE_URL: import.meta.env.VITE_STORAGE_BASE_URL as unknown,
+  VITE_WEB_SITE_HOST: import.meta.env.VITE_WEB_SITE_HOST as unknown,
+  VITE_CONTACT_MAIL_ADDRESS: import.meta.env.VITE_CONTACT_MAIL_ADDRESS as unknown,
+  VITE_TWITTER_URL: import.meta.env.VITE_TWITTER_URL as unknown,
+  VITE_INSTAGRAM_URL: import.meta.env.VITE_INSTAGRAM_URL as unknown,
+  VITE_NEWS_HOST: import.meta.env.VITE_NEWS_HOST as unknown,
+  VITE_APP_STORE_URL: import.meta.env.VITE_APP_STORE_URL as unknown,
+  VITE_PLAY_STORE_URL: import.meta.env.VITE_PLAY_STORE_URL as unknown,
+  VITE_BUS_ACCESS_URL: import.meta.env.VITE_BUS_ACCESS_URL as unknown,
+  VITE_BUS_KASUMINO_URL: import.meta.env.VITE_BUS_KASUMINO_URL as unknown,
+  VITE_APP_GROUP_ID: import.meta.env.VITE_APP_GROUP_ID as unknown,
+  VITE_OUTSIDE: import.meta.env.VITE_OUTSIDE as unknown,
+  VITE_SANDBOX_ORIGIN: import.meta.env.VITE_SANDBOX_ORIGIN as unknown,
+};
 
-export type Settings = z.output<typeof schema>;
-
-/** Reads the build settings once; a malformed setting names itself. */
-export function readSettings(source: Record<string, unknown>): Settings {
-  const present = Object.fromEntries(
-    Object.entries(source).filter(([k, v]) => k.startsWith('VITE_') && v !== '' && v !== undefined),
-  );
-  const parsed = schema.safeParse(present);
-  if (!parsed.success) {
-    const problems = parsed.error.issues.map((i) => `${i.path.join('.')}: ${i.message}`);
-    throw new Error(`Invalid build settings: ${problems.join('; ')}`);
-  }
-  return parsed.data;
-}
-
-export const settings: Settings = readSettings(import.meta.env);
+export const settings: Settings = readSettings(source);

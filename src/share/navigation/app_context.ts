@@ -66,3 +66,6 @@ export class AppContext {
     this.snackBars.show(text, ms);
   }
 }
+
+/** What code outside views needs of a page to tell the student something. */
+export type SnackBarTarget = Pick<AppContext, 'showSnackBar'>;

@@ -13,11 +13,6 @@ const COVER = {
   display: 'block',
 } as const;
 
-/** Only pictures served over https are loaded. */
-function pictureAddress(url: string): string | null {
-  return url.startsWith('https://') ? platform().mediaUrl(url) : null;
-}
-
 function Picture({ src, radius }: { src: string | null; radius: number }) {
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>(
     src === null ? 'failed' : 'loading',
@@ -67,6 +62,7 @@ function Picture({ src, radius }: { src: string | null; radius: number }) {
  * and on a card when it cannot be loaded.
  */
 export function CirclePicture({ url, radius = 0 }: { url: string; radius?: number }) {
-  const src = pictureAddress(url);
+  // Only pictures served over https are loaded.
+  const src = platform().mediaUrl(url);
   return <Picture key={src ?? ''} src={src} radius={radius} />;
 }

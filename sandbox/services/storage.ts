@@ -1,0 +1,43 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { fixturePath, json, type Service } from '../core';
+
+/** The storage bucket's host in the app's default build settings. */
+export const STORAGE_HOST = 'storage.nopikara.example';
+
+// Only plain file names: nothing a request carries reaches another folder.
+const FILE_NAME = /^[a-z_]+\.json$/;
+
+/** The app's cloud-storage files (notice texts, the bus timetable) under files/NAME. */
+export const storage: Service = {
+  name: 'storage',
+  routes: [
+    {
+      method: 'GET',
+      host: STORAGE_HOST,
+      // Pictures on the same host are the media service's.
+      path: /^files\/[^/]+\.json$/,
+      handle(call) {
+        const name = call.path.slice('files/'.length);
+        if (!FILE_NAME.test(name) || !existsSync(fixturePath('storage', name))) {
+          return json({ error: { code: 404, message: 'Not Found' } }, 404);
+        }
+        return {
+          // The bytes are UTF-8 whatever the server claims; the app must not trust the label.
+          headers: { 'content-type': 'application/json; charset=iso-8859-1' },
+          body: readFileSync(fixturePath('storage', name)),
+        };
+      },
+    },
+  ],
+};
+
+/**
+ * The download-URL step a phone asks its storage service for; scenario
+ * "storage-url-down" refuses it.
+ */
+export function storageUrl(query: URLSearchParams, scenario: string): ReturnType<typeof json> {
+  if (scenario === 'storage-url-down') return json({ message: 'storage unavailable' }, 503);
+  const name = query.get('name') ?? '';
+  if (!FILE_NAME.test(name)) return json({ message: 'no such file' }, 404);
+  return json({ url: `https://${STORAGE_HOST}/files/${name}?alt=media&token=sandbox` });
+}

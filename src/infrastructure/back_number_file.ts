@@ -1,0 +1,63 @@
+import { platform } from '../platform/platform';
+import type { PreferenceStore } from '../platform/preferences';
+import { USER_AGENT } from '../share/env/env';
+import type { SnackBarTarget } from '../share/navigation/app_context';
+
+/** A file in cloud storage that is fetched again only when its remote back number grows. */
+export interface BackNumberFile {
+  /** Its name in the storage bucket, such as "verurer.json". */
+  fileName: string;
+  /** Preference keys of the cached text and of the back number it was fetched at. */
+  textKey: string;
+  numberKey: string;
+  /** The text to keep from the downloaded file; throws when the file is not usable. */
+  extract(fileText: string): string;
+  /** Fetch also while nothing is cached, whatever the back numbers say. */
+  fetchWhenUncached?: boolean;
+}
+
+export interface BackNumberResult {
+  statusCode: '200' | 'error';
+  /** The text now current: the new one, else the cached one, else "". */
+  text: string;
+}
+
+const strictUtf8 = new TextDecoder('utf-8', { fatal: true });
+
+/**
+ * Returns the cached text unless the remote back number is above the stored
+ * one; then downloads the file and keeps its text, text first and number
+ * second, so that a failure between the two writes fetches again next time.
+ */
+export async function refreshBackNumberFile(
+  file: BackNumberFile,
+  prefs: PreferenceStore,
+  backnumber: number,
+  target: SnackBarTarget,
+): Promise<BackNumberResult> {
+  let text = prefs.getString(file.textKey) ?? '';
+  const stored = prefs.getInt(file.numberKey) ?? 0;
+  const uncached = file.fetchWhenUncached === true && !prefs.containsKey(file.textKey);
+  if (stored >= backnumber && !uncached) return { statusCode: '200', text };
+  try {
+    const url = await platform().cloudStorage.downloadUrl(file.fileName);
+    const reply = await platform().http.send({
+      method: 'GET',
+      url,
+      headers: { 'User-Agent': USER_AGENT },
+    });
+    if (reply.status !== 200) {
+      console.log('error');
+      target.showSnackBar('接続エラーです', 1000);
+      return { statusCode: 'error', text };
+    }
+    text = file.extract(strictUtf8.decode(reply.bytes));
+    await prefs.setString(file.textKey, text);
+    await prefs.setInt(file.numberKey, backnumber);
+    return { statusCode: '200', text };
+  } catch {
+    // A missing download URL counts as a failed download: the cached text still serves.
+    target.showSnackBar('取得できませんでした', 1000);
+    return { statusCode: 'error', text };
+  }
+}
