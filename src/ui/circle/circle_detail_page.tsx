@@ -17,7 +17,8 @@ import { SpecialScreen } from './special_screen';
 import { useCircleContents } from './use_circle_contents';
 import { useCircleFavorite } from './use_circle_favorite';
 
-export interface CircleDetailPageProps {
+// A type, not an interface, so that it can be opened by the route table's loader.
+export type CircleDetailPageProps = {
   category: number;
   kind: number;
   id: number;
@@ -25,7 +26,7 @@ export interface CircleDetailPageProps {
   updateText: string;
   name: string;
   imageURL: string;
-}
+};
 
 interface Choice {
   title: string;

@@ -13,7 +13,7 @@ import { useAppContext } from '../../share/navigation/app_host';
 import { textB15, textInfoSm } from '../../share/style/text_styles';
 import { CirclePicture } from './circle_picture';
 import { makeCircleListSource, SEARCH_CATEGORY, type CircleListProps } from './circle_list_source';
-import { LazyCircleDetailPage } from './lazy_circle_pages';
+import { CircleDetailPage } from './circle_detail_page';
 import { useCircleList } from './use_circle_list';
 
 export type CircleKindPageProps = CircleListProps;
@@ -80,7 +80,7 @@ export function CircleKindPage(props: CircleKindPageProps) {
     unawaited(
       context.push(
         '/circle/detail',
-        <LazyCircleDetailPage
+        <CircleDetailPage
           category={s.category}
           kind={s.kind}
           id={s.id}

@@ -17,7 +17,7 @@ import { countSearch, FAVORITES_CATEGORY, SEARCH_CATEGORY } from './circle_list_
 import { CircleScreen } from './circle_screen';
 import { showConnectionError } from './connection_error';
 import { readFavoriteCircleIds } from './favorite_circles';
-import { LazyCircleKindPage } from './lazy_circle_pages';
+import { CircleKindPage } from './circle_kind_page';
 
 interface Choice {
   title: string;
@@ -68,7 +68,7 @@ export function CirclePage({ title: _title }: { title: string }) {
     }
     await context.push(
       '/circle/kind',
-      <LazyCircleKindPage category={SEARCH_CATEGORY} maxCount={maxCount} keyword={text} />,
+      <CircleKindPage category={SEARCH_CATEGORY} maxCount={maxCount} keyword={text} />,
     );
   };
 
@@ -78,12 +78,7 @@ export function CirclePage({ title: _title }: { title: string }) {
     unawaited(
       context.push(
         '/circle/kind',
-        <LazyCircleKindPage
-          category={FAVORITES_CATEGORY}
-          kind={0}
-          maxCount={ids.length}
-          ids={ids}
-        />,
+        <CircleKindPage category={FAVORITES_CATEGORY} kind={0} maxCount={ids.length} ids={ids} />,
       ),
       'favourites failed',
     );

@@ -13,7 +13,8 @@ import { useAppContext } from '../../share/navigation/app_host';
 import { textB17, textMd } from '../../share/style/text_styles';
 import { CirclePicture } from './circle_picture';
 import { showConnectionError } from './connection_error';
-import { LazyCircleDetailPage, LazyCircleKindPage } from './lazy_circle_pages';
+import { CircleKindPage } from './circle_kind_page';
+import { CircleDetailPage } from './circle_detail_page';
 
 const STRIP_HEIGHT = 220;
 const ITEM_WIDTH = 200;
@@ -100,7 +101,7 @@ export function CircleRow({ category, kind }: { category: number; kind: number }
     }
     await context.push(
       '/circle/kind',
-      <LazyCircleKindPage category={category} kind={kind} maxCount={maxCount} />,
+      <CircleKindPage category={category} kind={kind} maxCount={maxCount} />,
     );
   };
 
@@ -108,7 +109,7 @@ export function CircleRow({ category, kind }: { category: number; kind: number }
     unawaited(
       context.push(
         '/circle/detail',
-        <LazyCircleDetailPage
+        <CircleDetailPage
           category={s.category}
           kind={s.kind}
           id={s.id}

@@ -1,34 +1,20 @@
-import { lazy, Suspense, type ComponentProps } from 'react';
+import type { ComponentType } from 'react';
+import { routePage, type PageLoader, type PageProps } from '../../share/navigation/route_table';
+import type { CircleDetailPageProps } from './circle_detail_page';
 
-// Each circle page is its own chunk, loaded when it is first opened.
-const CirclePage = lazy(() => import('./circle_page').then((m) => ({ default: m.CirclePage })));
-const CircleKindPage = lazy(() =>
-  import('./circle_kind_page').then((m) => ({ default: m.CircleKindPage })),
-);
-const CircleDetailPage = lazy(() =>
-  import('./circle_detail_page').then((m) => ({ default: m.CircleDetailPage })),
-);
+// The circle pages are one chunk, loaded when the tab or a link to a circle is first shown.
+const circlePages = () => import('./circle_pages');
+const loadCirclePage: PageLoader = () =>
+  circlePages().then((m) => m.CirclePage as ComponentType<PageProps>);
+const loadCircleDetailPage: PageLoader = () =>
+  circlePages().then((m) => m.CircleDetailPage as ComponentType<PageProps>);
 
-export function LazyCirclePage(props: ComponentProps<typeof CirclePage>) {
-  return (
-    <Suspense fallback={null}>
-      <CirclePage {...props} />
-    </Suspense>
-  );
+/** The circle tab, for the main page's tab list. */
+export function LazyCirclePage(props: { title: string }) {
+  return routePage(loadCirclePage, props);
 }
 
-export function LazyCircleKindPage(props: ComponentProps<typeof CircleKindPage>) {
-  return (
-    <Suspense fallback={null}>
-      <CircleKindPage {...props} />
-    </Suspense>
-  );
-}
-
-export function LazyCircleDetailPage(props: ComponentProps<typeof CircleDetailPage>) {
-  return (
-    <Suspense fallback={null}>
-      <CircleDetailPage {...props} />
-    </Suspense>
-  );
+/** A circle's page, for links into the app. */
+export function LazyCircleDetailPage(props: CircleDetailPageProps) {
+  return routePage(loadCircleDetailPage, { ...props });
 }
