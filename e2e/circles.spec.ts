@@ -51,6 +51,17 @@ test('the circle tab shows its seven categories with preview rows and their pict
   await picturesLoaded(page, row(page, '野球'));
   await keepScreenshot(page, 'circle-tab');
 
+  // The title and the tabs stay while the rows scroll under them.
+  await page.getByTestId('main-layout-scroll').evaluate((el) => el.scrollBy(0, 900));
+  await expect(page.getByRole('tab', { name: '球技' })).toBeInViewport();
+  await expect(page.getByRole('heading', { name: 'サークル', level: 1 })).toBeInViewport();
+  await keepScreenshot(page, 'circle-tab-scrolled');
+
+  await page.getByRole('button', { name: 'メニュー' }).click();
+  await expect(page.getByRole('button', { name: 'サークル掲載依頼、修正' })).toBeVisible();
+  await keepScreenshot(page, 'circle-drawer');
+  await page.keyboard.press('Escape');
+
   await page.getByRole('tab', { name: '学問' }).click();
   const academic = page.getByRole('tabpanel', { name: '学問' }).getByTestId('circle-row');
   await expect(academic).toHaveCount(4);
