@@ -113,7 +113,7 @@ test('the drawer tile shows a newer notice and leads to the notices and back', a
   await keepScreenshot(page, 'timetable-drawer-information');
 
   await drawer.getByText('お知らせ').click();
-  await expect(page.getByRole('heading', { name: 'お知らせ' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Notice' })).toBeVisible();
   await page.getByRole('button', { name: '戻る' }).click();
   await expect(page.getByRole('heading', { name: '名称未設定' })).toBeVisible();
 });

@@ -18,11 +18,11 @@ import { backend } from './services/backend';
 import { circles } from './services/circles';
 import { media } from './services/media';
 import { news } from './services/news';
-import { storage, storageUrl } from './services/storage';
+import { storage, storageUrl, video } from './services/storage';
 import { syllabus } from './services/syllabus';
 
 /** Every stand-in of the outside world; a new service adds itself here. */
-export const services: Service[] = [backend, circles, syllabus, news, media, storage];
+export const services: Service[] = [backend, circles, syllabus, news, media, storage, video];
 
 function matches(route: Route, method: string, path: string): boolean {
   if (route.method !== method) return false;

@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { linkifyit } from 'linkify-it';
 import {
   Badge,
   BottomNavigation,
@@ -10,7 +9,6 @@ import {
   DialogActions,
   DialogContent,
   DialogTitle,
-  Link,
   Paper,
 } from '@mui/material';
 import CalendarTodayIcon from '@mui/icons-material/CalendarToday';
@@ -35,6 +33,7 @@ import { platform } from './platform/platform';
 import { isJsonMap } from './share/function/map_reading';
 import { storePage } from './share/function/store_page';
 import { getMoodleInfo } from './share/function/get_moodle_info';
+import { LinkifiedText } from './share/component/linkified_text';
 import { tryLaunchURL } from './share/function/launch_url';
 import { unawaited } from './share/function/unawaited';
 import type { AppContext } from './share/navigation/app_context';
@@ -97,41 +96,6 @@ export function parseShareMessage(text: string | null | undefined): ShareMessage
   return null;
 }
 
-const linkify = linkifyit();
-
-/** Opens a link outside the app when the platform can; nothing is shown either way. */
-async function _onOpen(link: string): Promise<void> {
-  if (!(await tryLaunchURL(link))) console.log(`Could not launch ${link}`);
-}
-
-/** A text whose web and mail addresses are links. */
-function LinkifiedText({ text }: { text: string }) {
-  const parts: ReactNode[] = [];
-  let at = 0;
-  for (const match of linkify.match(text) ?? []) {
-    if (match.index > at) parts.push(text.slice(at, match.index));
-    parts.push(
-      <Link
-        key={match.index}
-        href={match.url}
-        onClick={(e) => {
-          e.preventDefault();
-          unawaited(_onOpen(match.url), 'link not opened');
-        }}
-      >
-        {match.text}
-      </Link>,
-    );
-    at = match.lastIndex;
-  }
-  if (at < text.length) parts.push(text.slice(at));
-  return (
-    <Box component="p" sx={{ ...FIXED_TEXT, m: 0 }}>
-      {parts}
-    </Box>
-  );
-}
-
 /** A network image that fills its box; nothing while it loads or when it fails. */
 function PhotoItem({ url }: { url: string }) {
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
@@ -173,7 +137,7 @@ function noticeDialog(context: AppContext, title: string, body: string, image: R
         <DialogContent>
           {image}
           <Box sx={{ height: 20 }} />
-          <LinkifiedText text={withLineBreaks(body)} />
+          <LinkifiedText text={withLineBreaks(body)} sx={FIXED_TEXT} />
         </DialogContent>
         <DialogActions>
           <Button onClick={() => close()}>OK</Button>

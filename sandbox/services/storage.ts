@@ -41,3 +41,23 @@ export function storageUrl(query: URLSearchParams, scenario: string): ReturnType
   if (!FILE_NAME.test(name)) return json({ message: 'no such file' }, 404);
   return json({ url: `https://${STORAGE_HOST}/files/${name}?alt=media&token=sandbox` });
 }
+
+/** The host the notice fixtures' videos live on. */
+export const VIDEO_HOST = 'video.nopikara.example';
+
+/** Notice videos: a short clip that plays, and nothing under any other name (a broken video). */
+export const video: Service = {
+  name: 'video',
+  routes: [
+    {
+      method: 'GET',
+      host: VIDEO_HOST,
+      path: /^[a-z_]+\.webm$/,
+      handle(call) {
+        const file = fixturePath('video', call.path);
+        if (!existsSync(file)) return json({ message: 'Not Found' }, 404);
+        return { headers: { 'content-type': 'video/webm' }, body: readFileSync(file) };
+      },
+    },
+  ],
+};

@@ -3,22 +3,13 @@ import type { MemoryPlatform } from '../platform/memory';
 import { USER_AGENT } from '../share/env/env';
 import { storedString } from '../test/page_fixture';
 import { freshPlatform } from '../test/platform_fixture';
-import { refreshBackNumberFile, type BackNumberFile } from './back_number_file';
+import { refreshBackNumberFile } from './back_number_file';
+import { noticeFile } from './notice_infrastructure';
 import { VERURER_FILE } from './verurer_infrastructure';
 
 const URL_OF_FILE = 'https://storage.example/files/notice.json?token=t';
 
-/** A notice-like file: the kept text is the entry under "notice". */
-const NOTICE: BackNumberFile = {
-  fileName: 'notice.json',
-  textKey: 'notice',
-  numberKey: 'notice_backnumber',
-  extract(fileText) {
-    const entry = (JSON.parse(fileText) as Record<string, unknown>).notice;
-    if (typeof entry !== 'string') throw new TypeError('not a text');
-    return entry;
-  },
-};
+const NOTICE = noticeFile('notice');
 
 let p: MemoryPlatform;
 let snacks: string[];
@@ -146,5 +137,19 @@ describe('a file kept by back number', () => {
     // Once cached, the numbers decide again.
     await refreshBackNumberFile(VERURER_FILE, p.prefs, 0, target);
     expect(p.cloudStorage.asked).toEqual(['verurer.json']);
+  });
+
+  it('keeps each notice kind in its own file, text and number', async () => {
+    await platformWith(cached, '{"update":"1.1.0"}');
+    p.cloudStorage.urls.set('update.json', URL_OF_FILE);
+    expect((await refreshBackNumberFile(noticeFile('update'), p.prefs, 1, target)).text).toBe(
+      '1.1.0',
+    );
+    expect(p.cloudStorage.asked).toEqual(['update.json']);
+    expect([p.prefs.getString('notice'), p.prefs.getInt('notice_backnumber')]).toEqual([
+      'old text',
+      3,
+    ]);
+    expect(p.prefs.getInt('update_backnumber')).toBe(1);
   });
 });

@@ -125,7 +125,7 @@ describe('the badges of the information tile', () => {
     expand();
     fireEvent.click(row('お知らせ'));
     expect(topRoute()).toBe('/notice');
-    expect(await screen.findByRole('heading', { name: 'お知らせ' })).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: 'Notice' })).toBeTruthy();
     // What the notices page stores as it loads the newer texts.
     await p.prefs.setInt('notice_backnumber', 4);
     await p.prefs.setInt('uni_question_backnumber', 2);

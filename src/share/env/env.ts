@@ -30,3 +30,5 @@ export const PLAY_STORE_URL: string = settings.VITE_PLAY_STORE_URL;
 /** The official shuttle-bus timetables: the science and engineering access page, and 霞野's. */
 export const BUS_ACCESS_URL: string = settings.VITE_BUS_ACCESS_URL;
 export const BUS_KASUMINO_URL: string = settings.VITE_BUS_KASUMINO_URL;
+/** The university's web site, whose top and faculty pages the notice page links to. */
+export const UNIVERSITY_HOST: string = settings.VITE_UNIVERSITY_HOST;

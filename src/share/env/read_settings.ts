@@ -37,6 +37,7 @@ const schema = z.object({
     .string()
     .url()
     .default('https://www.sorane-u.example/kasumino/campus-life/transportation/'),
+  VITE_UNIVERSITY_HOST: host.default('www.sorane-u.example'),
   VITE_APP_GROUP_ID: z.string().default('group.jp.ac.sorane.nopikara'),
   VITE_OUTSIDE: z.enum(['real', 'sandbox']).default('real'),
   VITE_SANDBOX_ORIGIN: z.string().url().default('http://127.0.0.1:8787'),

@@ -22,6 +22,7 @@ const source: Record<string, unknown> = {
   VITE_PLAY_STORE_URL: import.meta.env.VITE_PLAY_STORE_URL as unknown,
   VITE_BUS_ACCESS_URL: import.meta.env.VITE_BUS_ACCESS_URL as unknown,
   VITE_BUS_KASUMINO_URL: import.meta.env.VITE_BUS_KASUMINO_URL as unknown,
+  VITE_UNIVERSITY_HOST: import.meta.env.VITE_UNIVERSITY_HOST as unknown,
   VITE_APP_GROUP_ID: import.meta.env.VITE_APP_GROUP_ID as unknown,
   VITE_OUTSIDE: import.meta.env.VITE_OUTSIDE as unknown,
   VITE_SANDBOX_ORIGIN: import.meta.env.VITE_SANDBOX_ORIGIN as unknown,

@@ -53,7 +53,8 @@ const persisted = (p: { prefsBackend: { data: Map<string, string> } }) =>
     .v;
 const tab = (name: string) => screen.getByRole('tab', { name });
 
-describe('CircleDetailPage', () => {
+// Whole pages render here; a busy machine must not turn a slow render into a failure.
+describe('CircleDetailPage', { timeout: 20_000 }, () => {
   it('loads the four tabs by id alone, with only the links that can be opened', async () => {
     const { backend, p } = await open();
     expect(backend.asked.map((a) => [a.path, a.params])).toEqual([

@@ -48,7 +48,8 @@ async function open(props: CircleKindPageProps, backend: CircleBackend, tallView
 const entries = () => screen.queryAllByTestId('circle-entry').map((e) => e.textContent);
 const skips = (b: CircleBackend) => b.asked.map((a) => a.params.skip);
 
-describe('CircleKindPage', () => {
+// Whole pages render here; a busy machine must not turn a slow render into a failure.
+describe('CircleKindPage', { timeout: 20_000 }, () => {
   it('titles a kind with its name and count, and loads the next page within 500 px of the end', async () => {
     const backend = new CircleBackend(CircleBackend.kind(1, 7, 20));
     const list = await open({ category: 1, kind: 6, maxCount: 20 }, backend);

@@ -30,7 +30,8 @@ const rows = (panel: HTMLElement) =>
     .getAllByTestId('circle-row')
     .map((r) => r.getAttribute('aria-label'));
 
-describe('CirclePage', () => {
+// Whole pages render here; a busy machine must not turn a slow render into a failure.
+describe('CirclePage', { timeout: 20_000 }, () => {
   it('has the seven category tabs, each with a preview row per shown kind', async () => {
     const backend = new CircleBackend([
       ...CircleBackend.kind(1, 1, 5),

@@ -1,0 +1,65 @@
+import { useEffect, useState } from 'react';
+import type { NoticeController } from '../../controller/notice_controller';
+import type { NoticeTextKind } from '../../interface/notice_interface';
+import { prefs, remoteConfig } from '../../main_objects';
+import { platform } from '../../platform/platform';
+import { useAppContext } from '../../share/navigation/app_host';
+import { splitNoticeText } from './notice_text';
+import { probeVideo } from './probe_video';
+
+/** What a notice screen shows, block by block; a video that cannot play is shown as its link. */
+export type NoticeContent =
+  | { kind: 'text'; text: string }
+  | { kind: 'video'; src: string; aspectRatio: number }
+  | { kind: 'link'; url: string };
+
+async function loadContent(
+  kind: NoticeTextKind,
+  controller: NoticeController,
+  target: { showSnackBar(text: string, ms: number): void },
+): Promise<NoticeContent[]> {
+  const backnumber = remoteConfig.getInt(`${kind}_backnumber`);
+  const text = await controller.getJson(kind, target, prefs, backnumber);
+  const content: NoticeContent[] = [];
+  // Videos are readied one after the other; the text shows once all are.
+  for (const block of splitNoticeText(text)) {
+    if (block.kind === 'text') {
+      content.push(block);
+      continue;
+    }
+    const src = platform().mediaUrl(block.url);
+    const aspectRatio = src === null ? null : await probeVideo(src);
+    content.push(
+      src !== null && aspectRatio !== null
+        ? { kind: 'video', src, aspectRatio }
+        : { kind: 'link', url: block.url },
+    );
+  }
+  return content;
+}
+
+/** The content of one notice text, loaded once per showing; null while it loads. */
+export function useNoticeContent(
+  kind: NoticeTextKind,
+  controller: NoticeController,
+  onLoaded: () => void,
+): NoticeContent[] | null {
+  const context = useAppContext();
+  const [content, setContent] = useState<NoticeContent[] | null>(null);
+  useEffect(() => {
+    let current = true;
+    loadContent(kind, controller, context).then(
+      (loaded) => {
+        if (!current) return;
+        setContent(loaded);
+        onLoaded();
+      },
+      // Without a download URL there is no text to show: the spinner stays.
+      (e: unknown) => console.log(`notice ${kind} not loaded: ${String(e)}`),
+    );
+    return () => {
+      current = false;
+    };
+  }, [kind, controller, context, onLoaded]);
+  return content;
+}
