@@ -15,6 +15,7 @@ export interface LoggedRequest {
   method: string;
   host: string;
   path: string;
+  query: Record<string, string>;
   body: string;
 }
 

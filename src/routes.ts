@@ -7,6 +7,10 @@ import type { RouteTable } from './share/navigation/route_table';
 export const routes = {
   '/notice': () => import('./ui/notice/notice_page').then((m) => m.NoticePage),
   '/settings': () => import('./ui/settings/settings_page').then((m) => m.SettingsPage),
+  '/settings/notification': () =>
+    import('./ui/settings/pages/notification_settings').then((m) => m.NotificationSettingsPage),
+  '/settings/token': () =>
+    import('./ui/settings/pages/connect_web').then((m) => m.NopikaraLoginRoute),
 } as const satisfies RouteTable;
 
 export type RouteName = keyof typeof routes;

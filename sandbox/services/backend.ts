@@ -24,6 +24,21 @@ export const backend: Service = {
   },
   routes: [
     {
+      // The web site's login page of the web connection; its script must never run in the app.
+      method: 'GET',
+      path: 'mobile/login',
+      handle(call) {
+        const id = call.query.get('m') ?? '';
+        const page = `<!doctype html><html lang="ja"><meta charset="utf-8"><title>のぴから Web</title>
+<body><h1>のぴから Web ログイン</h1><p id="who"></p>
+<p id="state">スクリプトは動いていません</p>
+<script>document.getElementById('state').textContent = 'スクリプトが動きました';</script>
+<p>ユーザー: <span data-testid="user">${id.replace(/[^A-Za-z0-9-]/g, '')}</span></p>
+<a href="/api.nopikara.example/mobile/help">ヘルプ</a></body></html>`;
+        return { headers: { 'content-type': 'text/html; charset=utf-8' }, body: page };
+      },
+    },
+    {
       method: 'GET',
       path: 'api/v1/mobile_user_id',
       handle(_call, world) {
