@@ -214,3 +214,14 @@ test('opening the app with "?circle=<id>" shows that circle; an unknown id says 
   await keepScreenshot(page, 'circle-unknown-link');
   await expect(page.getByRole('heading', { name: '名称未設定' })).toBeVisible();
 });
+
+test('with the circle directory down, the circle tab says "接続エラーです"', async ({
+  page,
+  request,
+}) => {
+  await resetSandbox(request, 'circles-down');
+  await openCircleTab(page);
+  await expect(page.getByText('接続エラーです')).toBeVisible();
+  await expect(row(page, '野球').getByTestId('circle-row-placeholders')).toBeVisible();
+  await keepScreenshot(page, 'circle-tab-down');
+});
