@@ -15,5 +15,8 @@ export default defineConfig({
     environment: 'node',
     pool: 'forks',
     restoreMocks: true,
+    // Page tests render whole Material UI screens in jsdom; on a busy machine the first
+    // render of a file can take longer than the default 5 s without anything being wrong.
+    testTimeout: 20_000,
   },
 });

@@ -106,8 +106,36 @@ describe('sandbox news site and circles', () => {
 
   it('pages and filters by category, and refuses a page past the last', async () => {
     expect((await posts('per_page=1&page=2')).body.map((p) => p.id)).toEqual([100]);
-    expect((await posts('categories=117')).body.map((p) => p.id)).toEqual([100]);
-    expect((await posts('per_page=10&page=2')).status).toBe(400);
+    const interviews = await posts('categories=117&per_page=10&page=2');
+    expect(interviews.body.map((p) => p.id)).toHaveLength(2);
+    expect((await posts('categories=117')).body[0]?.id).toBe(100);
+    expect((await posts('categories=117&per_page=10&page=3')).status).toBe(400);
+  });
+
+  it('finds posts by keyword, and answers an empty first page for no match', async () => {
+    expect((await posts('search=学食')).body.map((p) => p.id)).toEqual([99]);
+    expect(await posts('search=存在しない記事&page=1')).toEqual({ status: 200, body: [] });
+    expect((await posts('search=存在しない記事&page=2')).status).toBe(400);
+  });
+
+  it('counts views per post: a form PUT adds one, a GET reads the count as text', async () => {
+    const views = `${sandbox.origin}/news.nopikara.example/wp-json/vendor/v1/views`;
+    const read = async () =>
+      ((await (await fetch(`${views}?post_id=99`)).json()) as { count: string }).count;
+    const before = Number(await read());
+    const put = await fetch(views, { method: 'PUT', body: 'post_id=99' });
+    expect(put.status).toBe(200);
+    expect(await read()).toBe(String(before + 1));
+    expect((await fetch(`${views}?post_id=5000`)).status).toBe(404);
+  });
+
+  it('is down in "news-down", the view counter too', async () => {
+    await reset('news-down');
+    expect((await posts('page=1')).status).toBe(503);
+    const views = await fetch(
+      `${sandbox.origin}/news.nopikara.example/wp-json/vendor/v1/views?post_id=99`,
+    );
+    expect(views.status).toBe(503);
   });
 
   it('gives a circle by its id, and 404 for an unknown one', async () => {

@@ -3,7 +3,6 @@ import { createRoot } from 'react-dom/client';
 import { CssBaseline } from '@mui/material';
 import { ThemeProvider } from '@mui/material/styles';
 import { MainController } from './controller/main_controller';
-import { NewsController } from './controller/news_controller';
 import { TimetableController } from './controller/timetable_controller';
 import { MainInfrastructure } from './infrastructure/main_infrastructure';
 import {
@@ -48,8 +47,11 @@ export interface TabList {
 export async function buildTabList(
   config: RemoteConfig,
   store: PreferenceStore,
-  existsNew: (prefs: PreferenceStore) => Promise<boolean> = (p) =>
-    new NewsController().existsNew(p),
+  existsNew: (prefs: PreferenceStore) => Promise<boolean> = async (p) => {
+    // The news code loads with the news tab's chunk, not before the first screen.
+    const { NewsController } = await import('./controller/news_controller');
+    return new NewsController().existsNew(p);
+  },
 ): Promise<TabList> {
   const list: TabList = { pages: [], items: [] };
   if (!config.getBool('hide_home')) {
@@ -115,11 +117,7 @@ export async function main(): Promise<void> {
     ),
   });
   installStartupObjects(await mainController.initialization());
-  installControllers({
-    timetableController: new TimetableController(),
-    // The reminder service is not here yet; nothing of it needs ending.
-    taskController: { dispose: () => undefined },
-  });
+  installControllers({ timetableController: new TimetableController() });
 
   const tabs = await buildTabList(remoteConfig, prefs);
   pageWidgets.push(...tabs.pages);
@@ -139,6 +137,14 @@ export async function main(): Promise<void> {
     <StrictMode>
       <MyApp />
     </StrictMode>,
+  );
+  // Nothing of the reminder service is needed for the first frame: it is a chunk of its own.
+  unawaited(
+    import('./controller/task_controller').then(({ TaskController }) =>
+      // Creating it starts loading every reminder.
+      installControllers({ taskController: new TaskController() }),
+    ),
+    'reminder service failed to load',
   );
 }
 

@@ -2,6 +2,7 @@
 // that the pages can import them without importing the entry point.
 import type { ReactElement } from 'react';
 import type { MainController } from './controller/main_controller';
+import type { TaskController } from './controller/task_controller';
 import type { TimetableController } from './controller/timetable_controller';
 import type { InitializationResult } from './interface/main_interface';
 import type { LocalNotifications } from './platform/local_notifications';
@@ -13,11 +14,6 @@ import { routes } from './routes';
 import { AppContext, type AppContextOptions } from './share/navigation/app_context';
 import type { AppServices } from './share/navigation/app_services';
 import type { ProgressDialog } from './share/navigation/overlays';
-
-/** What the app shell uses of the reminder service. */
-export interface AppTaskController {
-  dispose(): void;
-}
 
 export type TabIcon = 'calendar_today' | 'search' | 'fiber_new' | 'people';
 
@@ -37,7 +33,7 @@ export let localNotificationsPlugin: LocalNotifications;
 
 export let mainController: MainController;
 export let timetableController: TimetableController;
-export let taskController: AppTaskController;
+export let taskController: TaskController;
 
 /** The tab pages and their items, in step; filled once at start-up. */
 export const pageWidgets: ReactElement[] = [];
@@ -73,14 +69,23 @@ export function installStartupObjects(result: InitializationResult): void {
   ({ prefs, remoteConfig, firebaseMessaging, packageInfo, localNotificationsPlugin } = result);
 }
 
+let markTaskControllerReady: () => void = () => undefined;
+/** Settles once the app-wide reminder controller is installed; it loads after the first frame. */
+export const taskControllerReady = new Promise<void>((resolve) => {
+  markTaskControllerReady = resolve;
+});
+
 export function installControllers(controllers: {
   mainController?: MainController;
   timetableController?: TimetableController;
-  taskController?: AppTaskController;
+  taskController?: TaskController;
 }): void {
   if (controllers.mainController) mainController = controllers.mainController;
   if (controllers.timetableController) timetableController = controllers.timetableController;
-  if (controllers.taskController) taskController = controllers.taskController;
+  if (controllers.taskController) {
+    taskController = controllers.taskController;
+    markTaskControllerReady();
+  }
 }
 
 export function setParentContext(context: AppContext): void {

@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MainController } from './controller/main_controller';
+import { TaskController } from './controller/task_controller';
 import { TimetableController } from './controller/timetable_controller';
 import { MainInfrastructure } from './infrastructure/main_infrastructure';
 import { buildTabList } from './main';
@@ -57,7 +58,7 @@ async function start(
   installControllers({
     mainController: main,
     timetableController: new TimetableController(),
-    taskController: { dispose: () => undefined },
+    taskController: new TaskController(),
   });
   const tabs = await buildTabList(p.remoteConfig, p.prefs, async () => false);
   pageWidgets.splice(0, pageWidgets.length, ...tabs.pages);

@@ -11,6 +11,7 @@ export const routes = {
     import('./ui/settings/pages/notification_settings').then((m) => m.NotificationSettingsPage),
   '/settings/token': () =>
     import('./ui/settings/pages/connect_web').then((m) => m.NopikaraLoginRoute),
+  'task/create': () => import('./ui/task/page/create_task').then((m) => m.CreateTaskPage),
 } as const satisfies RouteTable;
 
 export type RouteName = keyof typeof routes;

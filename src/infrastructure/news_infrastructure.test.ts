@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NewsController } from '../controller/news_controller';
+import { NewsInfrastructure } from './news_infrastructure';
 import type { MemoryPlatform } from '../platform/memory';
 import { REMOTE_CONFIG_DEFAULTS } from '../share/env/remote_config_defaults';
 import { freshPlatform } from '../test/platform_fixture';
@@ -72,5 +73,69 @@ describe('the new-article check', () => {
     await vi.runAllTimersAsync();
     expect(p.prefs.containsKey('news_backnumber')).toBe(false);
     expect(p.http.requests[0]?.timeoutMs).toBe(1000);
+  });
+});
+
+describe('the data requests to the news site', () => {
+  const site = new NewsInfrastructure('Basic c2VjcmV0');
+  const base = 'https://news.nopikara.example/';
+
+  it.each([
+    [
+      'page 3 of category "117"',
+      () => site.getCategoryPosts('10', '3', '117'),
+      'GET',
+      'wp-json/wp/v2/posts?_embed=&per_page=10&page=3&categories=117&status=',
+    ],
+    [
+      'a keyword, percent-encoded',
+      () => site.getKeywordPosts('10', '1', '春 & 夏'),
+      'GET',
+      'wp-json/wp/v2/posts?_embed=&per_page=10&page=1&search=%E6%98%A5%20%26%20%E5%A4%8F&status=',
+    ],
+    [
+      'a view count, the id as a query value',
+      () => site.getPostViews('42'),
+      'GET',
+      'wp-json/vendor/v1/views?post_id=42',
+    ],
+    [
+      'a counted view, the id as a form field',
+      () => site.setPostViews('42'),
+      'PUT',
+      'wp-json/vendor/v1/views',
+    ],
+  ])('asks for %s with the credential', async (_name, call, method, path) => {
+    p.remoteConfig.activateNow({ app_domain: 'news.nopikara.example' });
+    p.http.route = () => ({ body: '[]' });
+    await call();
+    const [request] = p.http.requests;
+    expect(request?.method).toBe(method);
+    expect(request?.url).toBe(base + path);
+    expect(request?.headers?.Authorization).toBe('Basic c2VjcmV0');
+    if (method === 'PUT') expect(request?.body).toBe('post_id=42');
+  });
+
+  it('answers a 200 reply with its decoded body and any other with "error" alone', async () => {
+    p.http.route = () => ({ body: '{"count":"3"}' });
+    expect(await site.getPostViews('1')).toEqual({ statusCode: '200', response: { count: '3' } });
+    p.http.route = () => ({ status: 400, body: '{"code":"rest_post_invalid_page_number"}' });
+    expect(await site.getCategoryPosts('10', '9', '3')).toEqual({ statusCode: 'error' });
+  });
+
+  it('fails on a 200 body that is not JSON, and when the site cannot be reached', async () => {
+    p.http.route = () => ({ body: '<html>' });
+    await expect(site.getKeywordPosts('10', '1', 'a')).rejects.toThrow();
+    p.http.route = () => Promise.reject(new Error('offline'));
+    await expect(site.getPostViews('1')).rejects.toThrow('offline');
+  });
+
+  it('sends no Authorization header when the build has no credential, and never logs it', async () => {
+    const log = vi.mocked(console.log);
+    p.http.route = () => Promise.reject(new Error('offline'));
+    await site.getCategoryPosts('10', '1', '3').catch(() => undefined);
+    await new NewsInfrastructure('').getCategoryPosts('10', '1', '3').catch(() => undefined);
+    expect(p.http.requests[1]?.headers).not.toHaveProperty('Authorization');
+    expect(JSON.stringify(log.mock.calls)).not.toContain('c2VjcmV0');
   });
 });

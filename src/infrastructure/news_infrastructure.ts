@@ -1,7 +1,8 @@
-import type { NewsInterface } from '../interface/news_interface';
+import type { NewsInterface, NewsStatusMap } from '../interface/news_interface';
 import { platform } from '../platform/platform';
-import type { HttpResponse } from '../platform/http';
+import type { HttpRequest, HttpResponse } from '../platform/http';
 import type { PreferenceStore } from '../platform/preferences';
+import { AUTHORIZATION } from '../share/env/env';
 import { errorText } from '../share/function/error_text';
 import { isJsonMap } from '../share/function/map_reading';
 
@@ -27,8 +28,62 @@ function newestId(reply: HttpResponse): number | null {
   return typeof id === 'number' && Number.isInteger(id) ? id : null;
 }
 
+const POSTS = 'wp-json/wp/v2/posts';
+const VIEWS = 'wp-json/vendor/v1/views';
+
 /** The news site, speaking the WordPress REST API. */
 export class NewsInfrastructure implements NewsInterface {
+  /** `credential` is the whole "Authorization" value; it is sent, never logged. */
+  constructor(private readonly credential: string = AUTHORIZATION) {}
+
+  getCategoryPosts(perPage: string, page: string, categoryId: string): Promise<NewsStatusMap> {
+    return this.data('GET', POSTS, [
+      ['_embed', ''],
+      ['per_page', perPage],
+      ['page', page],
+      ['categories', categoryId],
+      ['status', ''],
+    ]);
+  }
+
+  getKeywordPosts(perPage: string, page: string, keyword: string): Promise<NewsStatusMap> {
+    return this.data('GET', POSTS, [
+      ['_embed', ''],
+      ['per_page', perPage],
+      ['page', page],
+      ['search', keyword],
+      ['status', ''],
+    ]);
+  }
+
+  getPostViews(postId: string): Promise<NewsStatusMap> {
+    return this.data('GET', VIEWS, [['post_id', postId]]);
+  }
+
+  setPostViews(postId: string): Promise<NewsStatusMap> {
+    const body = new URLSearchParams([['post_id', postId]]).toString();
+    return this.data('PUT', VIEWS, [], body);
+  }
+
+  private async data(
+    method: 'GET' | 'PUT',
+    path: string,
+    query: ReadonlyArray<[string, string]>,
+    form?: string,
+  ): Promise<NewsStatusMap> {
+    const headers: Record<string, string> = {};
+    // A build without the credential sends no empty header.
+    if (this.credential !== '') headers.Authorization = this.credential;
+    if (form !== undefined) headers['Content-Type'] = 'application/x-www-form-urlencoded';
+    const request: HttpRequest = { method, url: newsSiteUrl(path, query), headers };
+    if (form !== undefined) request.body = form;
+    const reply = await platform().http.send(request);
+    if (reply.status !== 200) return { statusCode: 'error' };
+    // The counter's reply to a counted view is not read.
+    if (method === 'PUT') return { statusCode: '200', response: null };
+    return { statusCode: '200', response: JSON.parse(reply.text) as unknown };
+  }
+
   async exists(prefs: PreferenceStore): Promise<boolean> {
     try {
       const url = newsSiteUrl('wp-json/wp/v2/posts', [

@@ -2,6 +2,17 @@ import { DateTime } from '../share/function/date_time';
 import { readText, type JsonMap } from '../share/function/map_reading';
 
 export type NotificationKind = '一回きり' | '毎日' | '毎週';
+export const NotificationKinds = { once: '一回きり', daily: '毎日', weekly: '毎週' } as const;
+
+/** The channel every reminder the app makes is posted on. */
+export const REMINDER_CHANNEL = {
+  channelId: 'default',
+  channelName: 'ユーザー定義',
+  description: 'Taskで設定した通知が届きます',
+} as const;
+
+/** Weekday names as reminders store them, Monday first. */
+export const REMINDER_DAYS = ['月', '火', '水', '木', '金', '土', '日'] as const;
 
 export interface NotificationFields {
   name: string;

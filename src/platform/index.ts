@@ -20,7 +20,8 @@ import { CapacitorHttpClient } from './http_capacitor';
 import { FetchHttpClient } from './http_fetch';
 import { SandboxHttpClient } from './http_sandbox';
 import { pageAddressLinks, targetShortLinks } from './links';
-import { CapacitorLocalNotifications } from './local_notifications_capacitor';
+import type { LocalNotifications } from './local_notifications';
+import { DeferredLocalNotifications } from './local_notifications_deferred';
 import { httpsMediaUrl, sandboxMediaUrl } from './media';
 import { fixedPackageInfo } from './package_info';
 import { plainPaths, type PlatformPaths } from './paths';
@@ -78,6 +79,25 @@ function pickPushMessaging(os: OperatingSystem, settings: PlatformSettings): Pus
   return os === 'web' ? new NoPushMessaging() : new FirebasePushMessaging(os);
 }
 
+function pickLocalNotifications(
+  os: OperatingSystem,
+  settings: PlatformSettings,
+): LocalNotifications {
+  return new DeferredLocalNotifications(async () => {
+    if (os !== 'web') {
+      const { CapacitorLocalNotifications } = await import('./local_notifications_capacitor');
+      return new CapacitorLocalNotifications(os);
+    }
+    const { WebLocalNotifications } = await import('./local_notifications_web');
+    const web = new WebLocalNotifications();
+    // Browser tests read what is scheduled; only sandbox builds carry this.
+    if (settings.VITE_OUTSIDE === 'sandbox') {
+      Object.assign(window, { __pendingNotifications: () => web.pending() });
+    }
+    return web;
+  });
+}
+
 function pickCloudStorage(os: OperatingSystem, settings: PlatformSettings): CloudStorage {
   if (settings.VITE_OUTSIDE === 'sandbox')
     return new SandboxCloudStorage(settings.VITE_SANDBOX_ORIGIN);
@@ -109,7 +129,7 @@ export async function createPlatform(settings: PlatformSettings): Promise<Platfo
     cloudStorage: pickCloudStorage(os, settings),
     pushMessaging: pickPushMessaging(os, settings),
     packageInfo: os === 'web' ? fixedPackageInfo(__APP_VERSION__) : capacitorPackageInfo,
-    localNotifications: new CapacitorLocalNotifications(),
+    localNotifications: pickLocalNotifications(os, settings),
     files: os === 'web' ? noFileSystem : capacitorFileSystem(os),
     urlOpener: os === 'web' ? browserUrlOpener : capacitorUrlOpener,
     backButton: os === 'android' ? capacitorBackButton : noBackButton,

@@ -1,5 +1,6 @@
 import { act, cleanup, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
+import { TaskController } from '../controller/task_controller';
 import { TimetableController } from '../controller/timetable_controller';
 import { appContext, installControllers, installStartupObjects } from '../main_objects';
 import type { MemoryPlatform } from '../platform/memory';
@@ -35,7 +36,10 @@ export async function openPage(
     packageInfo: await p.packageInfo.read(),
     localNotificationsPlugin: p.localNotifications,
   });
-  installControllers({ timetableController: new TimetableController() });
+  installControllers({
+    timetableController: new TimetableController(),
+    taskController: new TaskController(),
+  });
   await options.before?.(p);
   render(
     <AppHost context={appContext}>

@@ -1,19 +1,25 @@
-import { Box } from '@mui/material';
-import { infoPage } from '../../share/component/info_page';
-import { spaceSm } from '../../share/style/spaces';
+import { Box, CircularProgress } from '@mui/material';
+import { lazy, Suspense } from 'react';
+import { taskControllerReady } from '../../main_objects';
 import { SimpleAppBar } from '../simple_app_bar';
 
-/**
- * The reminder list page; its title is not shown. Until the reminder service
- * lists its reminders here, the page shows what an empty store shows.
- */
+// The list follows the app-wide reminder controller, which is set up after the first frame.
+const TaskList = lazy(() => taskControllerReady.then(() => import('./task_list')));
+
+/** The reminder list page; its title is not shown. */
 export function TaskPage(_props: { title: string }) {
   return (
-    <Box>
+    <Box sx={{ minHeight: '100%', bgcolor: 'background.default' }}>
       <SimpleAppBar title="タスク" back />
-      <Box component="main" style={{ padding: spaceSm }}>
-        {infoPage('登録している通知の一覧が表示されています', { title: '通知の管理' })}
-      </Box>
+      <Suspense
+        fallback={
+          <Box sx={{ display: 'flex', justifyContent: 'center', mt: 4 }}>
+            <CircularProgress />
+          </Box>
+        }
+      >
+        <TaskList />
+      </Suspense>
     </Box>
   );
 }

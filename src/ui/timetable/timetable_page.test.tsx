@@ -3,6 +3,7 @@ import { StrictMode } from 'react';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MainController } from '../../controller/main_controller';
+import { TaskController } from '../../controller/task_controller';
 import { TimetableController } from '../../controller/timetable_controller';
 import { MainInfrastructure } from '../../infrastructure/main_infrastructure';
 import { appContextOptions, installControllers, installStartupObjects } from '../../main_objects';
@@ -158,6 +159,17 @@ describe('the cells', () => {
     fireEvent.keyDown(within(cell(0, 0)).getByRole('button'), { key: 'Enter', shiftKey: true });
     await settle();
     expect(context.navigator.stack.map((e) => e.routeName)).toEqual(['/timetable/post']);
+  });
+
+  it('a tap on a class opens its detail page, drawn once the reminder service has loaded', async () => {
+    await start({ classes: [[4, 2, '統計学']] });
+    fireEvent.click(within(cell(4, 2)).getByRole('button'));
+    expect(context.navigator.stack.map((e) => e.routeName)).toEqual(['/timetable/detail']);
+    await settle();
+    expect(screen.queryByRole('heading', { name: '授業情報' })).toBeNull();
+    act(() => installControllers({ taskController: new TaskController() }));
+    expect(await screen.findByRole('heading', { name: '授業情報' })).toBeTruthy();
+    expect(screen.getByRole('tabpanel', { name: '基本情報' }).textContent).toContain('統計学');
   });
 
   it('the hand entry keeps its texts between openings and stores a class without a place', async () => {

@@ -1,4 +1,6 @@
 import {
+  lazy,
+  Suspense,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -12,7 +14,12 @@ import DirectionsBusIcon from '@mui/icons-material/DirectionsBus';
 import MenuIcon from '@mui/icons-material/Menu';
 import { ClassInformationController } from '../../controller/class_information_controller';
 import { RemoteController } from '../../controller/remote_controller';
-import { mainController, prefs, timetableController } from '../../main_objects';
+import {
+  mainController,
+  prefs,
+  taskControllerReady,
+  timetableController,
+} from '../../main_objects';
 import { emptyClassList, SLOT_NAMES, type Timetable } from '../../model/timetable';
 import { PhotoAccessDeniedError } from '../../platform/gallery';
 import { platform } from '../../platform/platform';
@@ -27,7 +34,6 @@ import { useAppContext } from '../../share/navigation/app_host';
 import { ACCENT_COLOR } from '../../share/style/theme';
 import { TaskPage } from '../task/task_page';
 import { SPage } from '../verurer/s_page';
-import { ClassDetailPage } from './class_detail_page';
 import { EvaluationPage } from './evaluation_page';
 import { FoundClassHandler, type ImportTarget } from './found_class_handler';
 import { GetTimetablePage } from './get_timetable_page';
@@ -40,6 +46,13 @@ import { TimetableSettingsPage } from './pages/timetable_settings';
 import { buildGrid } from './timetable_grid';
 import { TimetableGridView } from './timetable_grid_view';
 import { errorText } from '../../share/function/error_text';
+
+// Its own chunk: the details load when a class is first tapped (its reminder tab needs the reminder service).
+const ClassDetailPage = lazy(() =>
+  Promise.all([import('./class_detail_page'), taskControllerReady]).then(([m]) => ({
+    default: m.ClassDetailPage,
+  })),
+);
 
 export const IMPORT_DONE_TEXT =
   '取得が終わりました。履修情報が正しいか確認してください。過不足は手動での登録をお願いします。\n設定からは彩色など便利機能が使えます';
@@ -233,12 +246,14 @@ export function TimetablePage({ timetableName: initialName }: TimetablePageProps
       unawaited(
         context.push(
           '/timetable/detail',
-          <ClassDetailPage
-            day={day}
-            period={period}
-            getClassList={getClassList}
-            timetableName={nameRef.current}
-          />,
+          <Suspense fallback={null}>
+            <ClassDetailPage
+              day={day}
+              period={period}
+              getClassList={getClassList}
+              timetableName={nameRef.current}
+            />
+          </Suspense>,
         ),
         'class page failed',
       );
