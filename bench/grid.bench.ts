@@ -67,6 +67,8 @@ async function phone(browser: Browser): Promise<BrowserContext> {
     viewport: { width: 390, height: 844 },
     locale: 'ja-JP',
     timezoneId: 'Asia/Tokyo',
+    // The probes below are texts evaluated in the page, which the shipped policy refuses.
+    bypassCSP: true,
   });
 }
 

@@ -1,12 +1,14 @@
 // How long the syllabus search spends reading pages in the browser engine the app
 // runs in: one detail page with getSyllabus's parsing against DOMParser alone, and the
-// key extraction of a result page of 500 links against DOMParser alone.
+// key extraction of a result page of 500 links against DOMParser alone, and pages of
+// 1 MiB shaped to be slow to read, each against DOMParser alone on the same page.
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import { SYLLABUS_CATALOGUE, detailPage, resultPage } from '../sandbox/services/syllabus';
 import { launchChromium } from './lib/browser';
 import { printTable, type BenchRow } from './lib/table';
 import type { PageTiming } from './lib/time_in_page';
+import type { AdversarialPage } from './syllabus/page';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 
@@ -45,6 +47,52 @@ const resultHtml = resultPage(
   })),
 );
 
+const MIB = 1024 * 1024;
+
+/** A detail page whose one extra row repeats `unit` until the page holds about 1 MiB. */
+function oneMebibyte(label: string, unit: string, head = ''): string {
+  const times = Math.ceil((MIB - 400) / Buffer.byteLength(unit, 'utf8'));
+  return (
+    '<!DOCTYPE html><html><body><table class="ct-common ct-sirabasu"><tbody>' +
+    '<tr><th scope="row">科目名</th><td>線形代数Ａ</td></tr>' +
+    `<tr><th scope="row">${label}</th><td>${head}${unit.repeat(times)}</td></tr>` +
+    '</tbody></table></body></html>'
+  );
+}
+
+// The shapes that made the reading take quadratic time, each 1 MiB.
+const adversarial: AdversarialPage[] = [
+  {
+    name: '1 MiB grading cell of "試験" and many "10％"',
+    html: oneMebibyte('成績評価方法', '10％', '試験'),
+    check: 'examPercent',
+  },
+  {
+    name: '1 MiB grading cell of "試験", "レポート" and many "％"',
+    html: oneMebibyte('成績評価方法', '％', '試験10％レポート20％').replace(
+      '</td>',
+      '出席70％</td>',
+    ),
+    check: 'examPercent',
+  },
+  {
+    name: '1 MiB plan cell dense with tags',
+    html: oneMebibyte('授業計画', '<b>第</b><i>1</i>回<br>'),
+    check: 'plan',
+  },
+  {
+    name: '1 MiB value cell of nested tables with header cells',
+    html: oneMebibyte(
+      '備考・関連URL',
+      '<table><tr><th scope="row">a</th><td>b</td></tr></table>',
+    ).replace(
+      '</tbody></table></body>',
+      '<tr><th scope="row">担当教員</th><td>山田</td></tr></tbody></table></body>',
+    ),
+    check: 'teacher',
+  },
+];
+
 async function main(): Promise<void> {
   const script = await bundle();
   const browser = await launchChromium();
@@ -55,7 +103,7 @@ async function main(): Promise<void> {
     const version = browser.version();
     // A plain expression: a function sent from here would carry the loader's helpers.
     const measured = await page.evaluate<PageTiming[]>(
-      `syllabusBench.run(${JSON.stringify(detailHtml)}, ${JSON.stringify(resultHtml)})`,
+      `syllabusBench.run(${JSON.stringify(detailHtml)}, ${JSON.stringify(resultHtml)}, ${JSON.stringify(adversarial)})`,
     );
     // Each parse is compared with DOMParser alone on the same page.
     const rows: BenchRow[] = measured.map((m) => ({

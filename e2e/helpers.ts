@@ -1,5 +1,5 @@
 import { mkdirSync } from 'node:fs';
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 export const SANDBOX = `http://127.0.0.1:${process.env.E2E_SANDBOX_PORT ?? '8788'}`;
 
@@ -55,3 +55,27 @@ export const grid = (page: Page): Locator => page.getByTestId('timetable-grid');
 export const cells = (page: Page): Locator => page.getByTestId('timetable-cell');
 export const cell = (page: Page, day: number, period: number): Locator =>
   page.locator(`[data-testid="timetable-cell"][data-day="${day}"][data-period="${period}"]`);
+
+/** Hands a message to the app as its iOS share extension would (a sandbox build playing iOS). */
+export async function shareToApp(
+  request: APIRequestContext,
+  message: { type: 'body'; body: string } | { type: 'cookie'; cookie: string },
+): Promise<void> {
+  await request.post(`${SANDBOX}/__sandbox/share`, { data: message });
+}
+
+/**
+ * Runs one action of the timetable's speed dial. The dial opens on hover as
+ * well as on a click, so a click can close it again: it is clicked until the
+ * action shows.
+ */
+export async function chooseDialAction(page: Page, label: string): Promise<void> {
+  const action = page.getByRole('menuitem', { name: label });
+  await expect(async () => {
+    if (!(await action.isVisible())) {
+      await page.getByRole('button', { name: '時間割のアクション' }).click();
+    }
+    await expect(action).toBeVisible({ timeout: 1000 });
+  }).toPass({ timeout: 10_000 });
+  await action.click();
+}

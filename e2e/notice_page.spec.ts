@@ -104,11 +104,9 @@ test('a notice video plays on tap, a broken one shows its link, and links open o
 test('大学リンク shows its fourteen buttons, each opening its own page', async ({ page }) => {
   await openNotices(page);
   await tabs(page).nth(4).click();
-  const buttons = page
-    .getByRole('button')
-    .filter({
-      hasText: /^(大学|政経|法学|文構|文学|教育|商学|基幹|創造|先進|社学|人科|スポ科|国教)$/,
-    });
+  const buttons = page.getByRole('button').filter({
+    hasText: /^(大学|政経|法学|文構|文学|教育|商学|基幹|創造|先進|社学|人科|スポ科|国教)$/,
+  });
   await expect(buttons).toHaveCount(14);
   await keepScreenshot(page, 'notice-university-links');
   for (let i = 0; i < 14; i += 1) await buttons.nth(i).click();

@@ -22,10 +22,14 @@ beforeEach(async () => {
   await reset();
 });
 
-/** Reads server-sent events from the push stream until `count` messages have come. */
-async function receive(count: number, whileOpen: () => Promise<unknown>): Promise<unknown[]> {
+/** Reads server-sent events from a stream (push by default) until `count` messages have come. */
+async function receive(
+  count: number,
+  whileOpen: () => Promise<unknown>,
+  stream: 'push' | 'share' = 'push',
+): Promise<unknown[]> {
   const controller = new AbortController();
-  const reply = await fetch(`${sandbox.origin}/__sandbox/push`, { signal: controller.signal });
+  const reply = await fetch(`${sandbox.origin}/__sandbox/${stream}`, { signal: controller.signal });
   expect(reply.headers.get('content-type')).toMatch(/^text\/event-stream/);
   const reader = reply.body!.getReader();
   const messages: unknown[] = [];
@@ -87,6 +91,20 @@ describe('sandbox push messages', () => {
     await push({ data: { title: 'kept' } });
     const got = await receive(1, async () => undefined);
     expect(got).toEqual([{ data: { title: 'kept' } }]);
+  });
+});
+
+describe('sandbox share-extension messages', () => {
+  it('come on a stream of their own, never as push messages', async () => {
+    const message = { type: 'cookie', cookie: 'sandbox-moodle-session' };
+    const shared = await fetch(`${sandbox.origin}/__sandbox/share`, {
+      method: 'POST',
+      body: JSON.stringify(message),
+    });
+    expect(await shared.json()).toEqual({ delivered: 0, queued: true });
+    await push({ data: { title: 'push' } });
+    expect(await receive(1, async () => undefined, 'share')).toEqual([message]);
+    expect(await receive(1, async () => undefined)).toEqual([{ data: { title: 'push' } }]);
   });
 });
 

@@ -14,11 +14,11 @@ function overrides(world: World): Record<string, unknown> {
   return values;
 }
 
-function pendingPushes(world: World): unknown[] {
-  let queue = world.state.get('push-queue') as unknown[] | undefined;
+function pendingPushes(world: World, key: string): unknown[] {
+  let queue = world.state.get(key) as unknown[] | undefined;
   if (!queue) {
     queue = [];
-    world.state.set('push-queue', queue);
+    world.state.set(key, queue);
   }
   return queue;
 }
@@ -40,9 +40,14 @@ export function remoteConfig(method: string, body: string, world: World): Reply 
   return json({ can_bus: true, ...overrides(world) });
 }
 
-/** The open push streams of the running app pages. */
+/**
+ * The open push streams of the running app pages. The same kind of stream
+ * carries the share extension's messages, under a queue of its own.
+ */
 export class PushHub {
   private readonly clients = new Set<ServerResponse>();
+
+  constructor(private readonly queueKey = 'push-queue') {}
 
   /** GET: a server-sent-event stream; messages that waited for a listener come first. */
   open(res: ServerResponse, world: World): void {
@@ -54,7 +59,7 @@ export class PushHub {
     res.write(': connected\n\n');
     this.clients.add(res);
     res.on('close', () => this.clients.delete(res));
-    const queue = pendingPushes(world);
+    const queue = pendingPushes(world, this.queueKey);
     for (const message of queue.splice(0)) this.write(res, message);
   }
 
@@ -65,7 +70,7 @@ export class PushHub {
       return json({ message: 'a push message is a JSON object' }, 400);
     }
     if (this.clients.size === 0) {
-      pendingPushes(world).push(message);
+      pendingPushes(world, this.queueKey).push(message);
       return json({ delivered: 0, queued: true });
     }
     for (const client of this.clients) this.write(client, message);

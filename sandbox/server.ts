@@ -17,12 +17,22 @@ import { PushHub, remoteConfig } from './control';
 import { backend } from './services/backend';
 import { circles } from './services/circles';
 import { media } from './services/media';
+import { moodle } from './services/moodle';
 import { news } from './services/news';
 import { storage, storageUrl, video } from './services/storage';
 import { syllabus } from './services/syllabus';
 
 /** Every stand-in of the outside world; a new service adds itself here. */
-export const services: Service[] = [backend, circles, syllabus, news, media, storage, video];
+export const services: Service[] = [
+  backend,
+  circles,
+  syllabus,
+  news,
+  media,
+  storage,
+  video,
+  moodle,
+];
 
 function matches(route: Route, method: string, path: string): boolean {
   if (route.method !== method) return false;
@@ -52,6 +62,7 @@ export function createSandbox(
   allowedOrigins: ReadonlySet<string> = appOrigins(process.env),
 ): Server {
   const pushes = new PushHub();
+  const shares = new PushHub('share-queue');
   const answer = async (req: IncomingMessage, res: ServerResponse) => {
     for (const [k, v] of Object.entries(corsHeaders(req.headers.origin, allowedOrigins)))
       res.setHeader(k, v);
@@ -65,6 +76,10 @@ export function createSandbox(
       }
       if (url.pathname === '/__sandbox/push' && method === 'GET') {
         pushes.open(res, world);
+        return;
+      }
+      if (url.pathname === '/__sandbox/share' && method === 'GET') {
+        shares.open(res, world);
         return;
       }
       const raw = await readBody(req);
@@ -87,6 +102,9 @@ export function createSandbox(
       }
       if (url.pathname === '/__sandbox/push' && method === 'POST') {
         return send(res, pushes.post(body, world));
+      }
+      if (url.pathname === '/__sandbox/share' && method === 'POST') {
+        return send(res, shares.post(body, world));
       }
       const [, host = '', ...rest] = url.pathname.split('/');
       const path = rest.map(decodeURIComponent).join('/');

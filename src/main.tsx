@@ -23,7 +23,9 @@ import type { PreferenceStore } from './platform/preferences';
 import type { RemoteConfig } from './platform/remote_config';
 import { settings } from './share/env/settings';
 import { unawaited } from './share/function/unawaited';
+import { showOtherTabNotice } from './share/component/other_tab_notice';
 import { AppHost } from './share/navigation/app_host';
+import { showStorageNotices } from './share/navigation/storage_notices_view';
 import { appTheme } from './share/style/theme';
 import { SearchSyllabusPage } from './ui/class_information/search_syllabus_page';
 import { LazyCirclePage } from './ui/circle/lazy_circle_pages';
@@ -107,7 +109,35 @@ export function MyApp() {
   );
 }
 
+/**
+ * Waits until this tab holds the stores, and lets them go, writes finished, when another
+ * tab takes them over.
+ */
+async function holdStores(): Promise<void> {
+  const { tabHandover } = await import('./platform');
+  await tabHandover.acquire((takeOver) => {
+    const hide = showOtherTabNotice(() => {
+      hide();
+      takeOver();
+    });
+  });
+}
+
+async function letStoresGo(): Promise<void> {
+  const { tabHandover, storeGate } = await import('./platform');
+  const p = platform();
+  tabHandover.onTakenOver(
+    async () => {
+      await Promise.all([p.sqlite.drain(), p.prefs.drain()]);
+      storeGate.close();
+    },
+    // What this tab shows is no longer what is stored: taking over starts it afresh.
+    () => showOtherTabNotice(() => tabHandover.restartTakingOver()),
+  );
+}
+
 export async function main(): Promise<void> {
+  await holdStores();
   installControllers({
     mainController: new MainController(
       new MainInfrastructure({
@@ -124,6 +154,8 @@ export async function main(): Promise<void> {
   bottomNavigationBarItems.push(...tabs.items);
 
   const p = platform();
+  await letStoresGo();
+  showStorageNotices(appContext, p.storageNotices);
   appContext.navigator.attachHistory(window.history, window);
   appContext.navigator.attachBackButton(p.backButton);
   window.addEventListener('pagehide', (event) => {

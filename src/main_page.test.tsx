@@ -44,6 +44,8 @@ async function start(
     if (r.url.endsWith('api/v1/circle') && r.body === '{"id":"404"}') {
       return { status: 404, body: '{"message":"no such circle"}' };
     }
+    if (r.url.endsWith('/my/'))
+      return { body: '<div class="logininfo">ログインしていません</div>' };
     if (r.url.endsWith('api/v1/circle')) {
       return {
         body: JSON.stringify({
@@ -221,6 +223,10 @@ describe('the share-extension intake', () => {
     await shown();
     act(() => p.shareIntake.share('{"type":"cookie","cookie":"s3ss10n"}'));
     await vi.waitFor(async () => expect(await p.secureStore.get('MoodleSession')).toBe('s3ss10n'));
+    // The check starts at once; this Moodle does not know the session.
+    const moodle = await screen.findByRole('dialog', { name: /Moodleのセッション切れ/ });
+    expect(p.http.requests.some((r) => r.headers?.Cookie === 'MoodleSession=s3ss10n')).toBe(true);
+    fireEvent.click(within(moodle).getByRole('button', { name: 'OK' }));
     act(() => p.shareIntake.share('{"type":"cookie","cookie":"bad value"}'));
     act(() => p.shareIntake.share('{"type":"body","body":"<html></html>"}'));
     expect(await screen.findByRole('heading', { name: '時間割の自動取得' })).toBeTruthy();

@@ -32,6 +32,7 @@ import { emptyClassList } from './model/timetable';
 import { platform } from './platform/platform';
 import { isJsonMap } from './share/function/map_reading';
 import { storePage } from './share/function/store_page';
+import { isCookieValue } from './share/function/cookie_value';
 import { getMoodleInfo } from './share/function/get_moodle_info';
 import { LinkifiedText } from './share/component/linkified_text';
 import { tryLaunchURL } from './share/function/launch_url';
@@ -41,8 +42,8 @@ import { useAppContext } from './share/navigation/app_host';
 import { ACCENT_COLOR } from './share/style/theme';
 import { LazyCircleDetailPage } from './ui/circle/lazy_circle_pages';
 import { FoundClassHandler } from './ui/timetable/found_class_handler';
-import { GetTimetablePage } from './ui/timetable/get_timetable_page';
-import { TimetablePage } from './ui/timetable/timetable_page';
+import { LazyGetTimetablePage } from './ui/timetable/lazy_get_timetable_page';
+import { CONNECTION_ERROR_TEXT, TimetablePage } from './ui/timetable/timetable_page';
 
 export const IMPORT_DONE_TEXT =
   '取得が終わりました。履修情報が正しいか確認してください。過不足は手動での登録をお願いします。';
@@ -73,9 +74,6 @@ export function withLineBreaks(text: string): string {
 
 export type ShareMessage = { type: 'body'; body: string } | { type: 'cookie'; cookie: string };
 
-// RFC 6265 cookie-octets: no blank, quote, comma, semicolon, backslash or control character.
-const COOKIE_VALUE = /^[\x21\x23-\x2B\x2D-\x3A\x3C-\x5B\x5D-\x7E]+$/;
-
 /** A share-extension text, or null for anything the app does not take. */
 export function parseShareMessage(text: string | null | undefined): ShareMessage | null {
   if (!text) return null;
@@ -90,7 +88,7 @@ export function parseShareMessage(text: string | null | undefined): ShareMessage
   if (map.type === 'body' && typeof map.body === 'string' && map.body !== '') {
     return { type: 'body', body: map.body };
   }
-  if (map.type === 'cookie' && typeof map.cookie === 'string' && COOKIE_VALUE.test(map.cookie)) {
+  if (map.type === 'cookie' && typeof map.cookie === 'string' && isCookieValue(map.cookie)) {
     return { type: 'cookie', cookie: map.cookie };
   }
   return null;
@@ -247,7 +245,15 @@ export function MainPage() {
     controller.syllabusStream.subscribe((found) =>
       unawaited(handler.handle(found, target), 'shared class not stored'),
     );
-    const result = await timetableController.createTimetable(html, season1, season2, controller);
+    let result: boolean;
+    try {
+      result = await timetableController.createTimetable(html, season1, season2, controller);
+    } catch (e) {
+      // The classes placed before the failure stay.
+      console.log(`import failed: ${String(e)}`);
+      context.showSnackBar(CONNECTION_ERROR_TEXT, 1000);
+      return;
+    }
     context.showSnackBar(result === false ? IMPORT_UNREADABLE_TEXT : IMPORT_DONE_TEXT, 5000);
   };
 
@@ -257,7 +263,7 @@ export function MainPage() {
       unawaited(
         context.push(
           '/timetable/get',
-          <GetTimetablePage
+          <LazyGetTimetablePage
             body={message.body}
             onGet={(name, s1, s2, body) =>
               unawaited(_getTimetableFromShare(name, s1, s2, body), 'import failed')

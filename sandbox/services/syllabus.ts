@@ -434,6 +434,8 @@ const BY_KEY = new Map(SYLLABUS_CATALOGUE.map((e, i) => [e.pKey, { entry: e, ind
 
 interface SyllabusState {
   searchStatus: number;
+  /** Searches answered before the server starts failing them ("syllabus-search-fails-midway"). */
+  searchesLeft: number;
 }
 
 const html = (body: string, status = 200): Reply => ({
@@ -450,6 +452,7 @@ export const syllabus: Service = {
   reset(world: World) {
     world.state.set('syllabus', {
       searchStatus: world.scenario === 'syllabus-search-500' ? 500 : 200,
+      searchesLeft: world.scenario === 'syllabus-search-fails-midway' ? 3 : Infinity,
     } satisfies SyllabusState);
   },
   routes: [
@@ -457,9 +460,10 @@ export const syllabus: Service = {
       method: 'POST',
       path: 'syllabus/JAA101.php',
       handle(call, world) {
-        const { searchStatus } = world.state.get('syllabus') as SyllabusState;
-        if (searchStatus !== 200)
-          return html('<html><body>システムエラー</body></html>', searchStatus);
+        const state = world.state.get('syllabus') as SyllabusState;
+        const status = state.searchesLeft > 0 ? state.searchStatus : 503;
+        state.searchesLeft -= 1;
+        if (status !== 200) return html('<html><body>システムエラー</body></html>', status);
         return html(resultPage(searchCatalogue(new URLSearchParams(call.body))));
       },
     },

@@ -48,15 +48,33 @@ describe('the default timetable', () => {
     expect(create).toHaveBeenCalledTimes(1);
   });
 
-  it('is not made when a timetable is already selected', async () => {
+  it('is not made when a timetable is already selected and stored', async () => {
     const p = await freshPlatform({
       prefs: { timetable_name: JSON.stringify({ t: 's', v: '2027春' }) },
     });
-    const { timetables } = maker();
+    const { store, timetables } = maker();
+    await store.create(store.classListToTimetable('2027春', emptyClassList()));
     const create = vi.spyOn(timetables, 'create');
     await controller().timetableCreateOrNot(timetables, p.prefs);
     expect(create).not.toHaveBeenCalled();
     expect(p.prefs.getStringList('timetable_names')).toBeNull();
+  });
+
+  it('makes the row of a selected timetable whose row is gone, keeping the selection', async () => {
+    const p = await freshPlatform({
+      prefs: { timetable_name: JSON.stringify({ t: 's', v: '2027春' }) },
+    });
+    const { store, timetables } = maker();
+    await controller().timetableCreateOrNot(timetables, p.prefs);
+    const made = await store.getTimetable('2027春');
+    expect(
+      made
+        .toList()
+        .flat()
+        .every((c) => !c.subjectName),
+    ).toBe(true);
+    expect(p.prefs.getString('timetable_name')).toBe('2027春');
+    await expect(store.getTimetable('名称未設定')).rejects.toThrow();
   });
 
   it('selects nothing when its row cannot be stored, and is made at the next check', async () => {

@@ -76,11 +76,37 @@ export class MainController {
     return this.defaultTimetableRun;
   }
 
+  /**
+   * A selected name whose row is gone (a database made anew, a row lost to another tab)
+   * gets an empty row again, so that entries into it are stored.
+   */
+  private async makeMissingRow(
+    timetableController: DefaultTimetableMaker,
+    name: string,
+  ): Promise<void> {
+    const stored = await timetableController.getTimetable(name).then(
+      () => true,
+      () => false,
+    );
+    if (stored) return;
+    try {
+      await timetableController.create(
+        timetableController.classListToTimetable(name, emptyClassList()),
+      );
+    } catch (e) {
+      console.log(`timetable row not made: ${e instanceof Error ? e.message : String(e)}`);
+    }
+  }
+
   private async createDefaultTimetable(
     timetableController: DefaultTimetableMaker,
     prefs: PreferenceStore,
   ): Promise<void> {
-    if (prefs.getString('timetable_name')) return;
+    const selected = prefs.getString('timetable_name');
+    if (selected) {
+      await this.makeMissingRow(timetableController, selected);
+      return;
+    }
     const timetable = timetableController.classListToTimetable(
       DEFAULT_TIMETABLE_NAME,
       emptyClassList(),

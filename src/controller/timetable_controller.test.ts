@@ -259,6 +259,16 @@ describe('updateTimetable', () => {
     expect(await stored('2027春')).toEqual(before);
   });
 
+  it('resolves only once the class is written, and rejects when the write fails', async () => {
+    const before = await stored('2027春');
+    p.sqliteDriver.files.failSaves = true;
+    await expect(controller.updateTimetable(0, 1, '2027春', 'ゼミ', '')).rejects.toThrow(
+      'write failed',
+    );
+    p.sqliteDriver.files.failSaves = false;
+    expect(await stored('2027春')).toEqual(before);
+  });
+
   it('rejects for a timetable that is not stored and writes nothing', async () => {
     const db = await p.sqlite.open('/data/databases/timetable_database.db', {
       version: 1,

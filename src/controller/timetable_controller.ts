@@ -10,6 +10,8 @@ import { AutoColorType } from '../share/enum/auto_color_type';
 import { DateTime } from '../share/function/date_time';
 import { colors, DEFAULT_COLOR_INDEX } from '../share/style/colors';
 import { returnIndex, type ClassInformationController } from './class_information_controller';
+import { importClassList, importDecisionTable } from './registration_import';
+import { readRegistrationPage } from './registration_page';
 
 export const BASIC_SETTINGS_KEY = 'timetable_basic_settings';
 export const AUTO_SETTINGS_KEY = 'timetable_auto_settings';
@@ -150,8 +152,9 @@ export class TimetableController {
   }
 
   /**
-   * Enters a class by hand into one slot of the stored timetable. Rejects,
-   * writing nothing, when no timetable of that name is stored.
+   * Enters a class by hand into one slot of the stored timetable and resolves once it is
+   * written. Rejects, writing nothing, when no timetable of that name is stored or the
+   * write fails.
    */
   async updateTimetable(
     day: number,
@@ -170,24 +173,34 @@ export class TimetableController {
     });
     // A slot outside the grid sets nothing; the record is still written back.
     if (inGrid(day, period)) record.slots[slotName(day, period)] = made.toText();
-    this.update(record);
+    await this.updateAndWait(record);
   }
 
   /**
-   * The import of registered classes. Resolves to whether the text was a
-   * course-registration page it could read. Until that reader exists it
-   * recognises no page: an absent text rejects and any text yields no class.
+   * The import of registered classes from a course-registration page: each
+   * class of the chosen term is looked up in the syllabus and arrives on
+   * `controller`'s class stream. Resolves to false, having searched nothing,
+   * when the text is not a registration page it can read; rejects with an
+   * `ImportConnectionError` when the syllabus could not be reached for part
+   * of it (the classes found before that have already arrived).
    */
   async createTimetable(
     html: string | null | undefined,
-    _season1: string,
-    _season2: string,
-    _controller: ClassInformationController,
+    season1: string,
+    season2: string,
+    controller: ClassInformationController,
   ): Promise<boolean> {
     if (html === null || html === undefined) {
       throw new TypeError('No course-registration page was given');
     }
-    return false;
+    const page = readRegistrationPage(html);
+    if (page === null) return false;
+    if (page.layout === 'classList') {
+      await importClassList(page.rows, season1, season2, controller, platform().clock.now());
+    } else {
+      await importDecisionTable(page.links, season1, season2, controller);
+    }
+    return true;
   }
 
   getTimetable(name: string): Promise<Timetable> {

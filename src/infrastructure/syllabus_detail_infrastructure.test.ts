@@ -109,6 +109,35 @@ describe('label table', () => {
   });
 });
 
+describe('rows holding tables of their own', () => {
+  const inner = `<table><tr><th scope="row">試験</th><td>60％</td></tr><tr><th scope="row">レポート</th><td>40％</td></tr></table>`;
+
+  it('counts only the header cells of the row itself, so an inner table costs nothing', () => {
+    const c = readSyllabusPage(
+      detailPage([
+        pair('科目名', '線形代数Ａ'),
+        [th('成績評価方法'), td(`試験60％ レポート40％${inner}`), th('担当教員'), td('山田')],
+      ]),
+    );
+    expect([c.subjectName, c.teacher, c.examPercent, c.reportPercent]).toEqual([
+      '線形代数Ａ',
+      '山田',
+      60,
+      40,
+    ]);
+  });
+
+  it('does not take the rows of an inner table for rows of the syllabus table', () => {
+    const c = readSyllabusPage(
+      detailPage([
+        pair('備考・関連URL', `<table><tr><th scope="row">担当教員</th><td>偽物</td></tr></table>`),
+      ]),
+    );
+    expect(c.teacher).toBeUndefined();
+    expect(c.other).toBe('担当教員偽物');
+  });
+});
+
 describe('cleaning of values', () => {
   it.each([
     ['<p>月２時限<!-- 更新 2026/04 --></p>', '月２時限'],
@@ -228,6 +257,27 @@ describe('getSyllabus', () => {
     const c = await new SyllabusDetailInfrastructure().getSyllabus('2601001001');
     expect(c).toEqual(new Class());
     expect(log.mock.calls).toEqual([['TypeError: network down'], [DETAIL]]);
+  });
+
+  it.each([
+    ['a lone high surrogate', '\uD800'],
+    ['a lone low surrogate inside', '26\uDFFF01'],
+  ])('resolves to an empty class for a key with %s, without asking', async (_what, key) => {
+    serve(detailPage([pair('科目名', '見えない')]));
+    const c = await new SyllabusDetailInfrastructure().getSyllabus(key);
+    expect(c).toEqual(new Class());
+    expect(p.http.requests).toEqual([]);
+  });
+
+  it('refuses a reply over 4 MB as a failed one', async () => {
+    const big = detailPage([
+      pair('科目名', '大きすぎる'),
+      pair('授業計画', 'x'.repeat(4 * 1024 * 1024)),
+    ]);
+    serve(big);
+    const c = await new SyllabusDetailInfrastructure().getSyllabus('2601001001');
+    expect(c).toEqual(new Class());
+    expect(String(log.mock.calls[0]?.[0])).toContain('larger than');
   });
 
   it('gives up on a page whose row header has no value cell, without time or address', async () => {

@@ -3,7 +3,7 @@ import { Class } from '../model/class';
 import { platform } from '../platform/platform';
 import { changeNum } from '../share/function/change_num';
 import { DateTime } from '../share/function/date_time';
-import { parseDecimalInt } from '../share/function/parse_int';
+import { readGradingShares } from './grading_shares';
 import { SYLLABUS_HOST, USER_AGENT } from '../share/env/env';
 
 /** The syllabus fields that a labelled row can set. */
@@ -83,6 +83,25 @@ export function _changeNum(text: string): string {
 const SERIALISED_REFERENCES: Record<string, string> = { '&amp;': '&', '&lt;': '<', '&gt;': '>' };
 
 /**
+ * Deletes the text from the first "<" through the first ">" for as long as the first "<"
+ * comes before the first ">". Each deletion leaves no "<" or ">" in front of where it
+ * cut, so one pass from left to right does the same in linear time.
+ */
+function stripLeadingTags(text: string): string {
+  const kept: string[] = [];
+  let at = 0;
+  for (;;) {
+    const open = text.indexOf('<', at);
+    const close = open === -1 ? -1 : text.indexOf('>', at);
+    if (open === -1 || close === -1 || close < open) break;
+    kept.push(text.slice(at, open));
+    at = close + 1;
+  }
+  kept.push(text.slice(at));
+  return kept.join('');
+}
+
+/**
  * A value cell's inner HTML as the text a student reads: a trailing comment
  * cut, line-break tags as line breaks, tags removed from the front while a
  * "<" comes before the first ">", and the characters the serialiser escaped
@@ -92,124 +111,40 @@ export function cleanValue(innerHtml: string): string {
   let v = innerHtml;
   const comment = v.indexOf('<!--');
   if (comment !== -1) v = v.slice(0, comment);
-  v = v.replaceAll('<br>', '\n').replaceAll('&nbsp;', ' ');
-  for (;;) {
-    const open = v.indexOf('<');
-    const close = v.indexOf('>');
-    if (open === -1 || close === -1 || close < open) break;
-    v = v.slice(0, open) + v.slice(close + 1);
-  }
+  v = stripLeadingTags(v.replaceAll('<br>', '\n').replaceAll('&nbsp;', ' '));
   // Last, so that an escaped "&lt;b&gt;" stays text instead of being taken for a tag.
   return v.replace(/&(?:amp|lt|gt);/g, (ref) => SERIALISED_REFERENCES[ref] ?? ref);
 }
 
-export interface GradingShares {
-  examPercent?: number;
-  reportPercent?: number;
-  normalScorePercent?: number;
-}
+export { readGradingShares, type GradingShares } from './grading_shares';
 
-const PERCENT = '％';
-
-/** The number in the three, two or one characters just before `p`, longest first. */
-function readBefore(text: string, p: number): number | undefined {
-  for (const m of [3, 2, 1]) {
-    if (p - m < 0) continue;
-    const n = parseDecimalInt(text.slice(p - m, p));
-    if (n !== null) return n;
+/** The rows of `table` itself, in document order: rows of tables nested in its cells are theirs. */
+function ownRows(table: Element): Element[] {
+  const rows: Element[] = [];
+  const stack: Element[] = Array.from(table.children).reverse();
+  while (stack.length > 0) {
+    const element = stack.pop()!;
+    const name = element.localName;
+    if (name === 'tr') rows.push(element);
+    else if (name !== 'table')
+      for (let i = element.children.length - 1; i >= 0; i -= 1) stack.push(element.children[i]!);
   }
-  return undefined;
+  return rows;
 }
-
-function deleteAt(text: string, i: number): string {
-  return text.slice(0, i) + text.slice(i + 1);
-}
-
-function firstOf(text: string, words: readonly string[]): number {
-  for (const w of words) {
-    const i = text.indexOf(w);
-    if (i !== -1) return i;
-  }
-  return -1;
-}
-
-const NORMAL_SCORE_WORDS = ['平常点評価', '出席', '参加', 'その他'] as const;
 
 /**
- * The shares of the exam, the reports and the normal-score evaluation in a
- * grading text whose digits are already half-width ("試験50％ レポート30％
- * 平常点評価20％"). Each share is the number before a "％"; the "％" signs
- * between one keyword and the next are dropped on the way, and a cursor
- * carries the position of the next "％" from one step to the next.
+ * Labels and values of every "scope=row" header of the syllabus tables, in document order.
+ * A row's labels are its own header cells; header cells of a table inside a value cell
+ * belong to that table.
  */
-export function readGradingShares(w: string): GradingShares {
-  const shares: GradingShares = {};
-  let copy = w;
-  let g: number;
-
-  const e = copy.indexOf('試験');
-  if (e === -1) {
-    g = 0;
-  } else {
-    const p = copy.indexOf(PERCENT, e);
-    shares.examPercent = readBefore(copy, p);
-    if (p === -1) {
-      g = -1;
-    } else {
-      copy = deleteAt(copy, p);
-      for (;;) {
-        const r = copy.indexOf('レポート');
-        const q = copy.indexOf(PERCENT);
-        if (e < q && q < r) {
-          copy = deleteAt(copy, q);
-        } else {
-          g = q;
-          break;
-        }
-      }
-    }
-  }
-  if ((shares.examPercent ?? 0) >= 100) return shares;
-
-  const r = copy.indexOf('レポート');
-  if (r !== -1) {
-    const p = copy.indexOf(PERCENT, r);
-    shares.reportPercent = readBefore(copy, p);
-    if (p === -1) {
-      g = -1;
-    } else {
-      copy = deleteAt(copy, p);
-      for (;;) {
-        const n = firstOf(copy, NORMAL_SCORE_WORDS);
-        const q = copy.indexOf(PERCENT);
-        if (r < q && q < n) {
-          copy = deleteAt(copy, q);
-        } else {
-          g = q;
-          break;
-        }
-      }
-    }
-  }
-
-  if (
-    (shares.examPercent ?? 0) + (shares.reportPercent ?? 0) < 100 &&
-    firstOf(copy, NORMAL_SCORE_WORDS) !== -1
-  ) {
-    shares.normalScorePercent = readBefore(copy, g);
-  }
-  return shares;
-}
-
-/** Labels and values of every "scope=row" header of the syllabus tables, in document order. */
 export function collectRows(doc: Document): { labels: string[]; values: string[] } {
   const labels: string[] = [];
   const values: string[] = [];
   for (const table of Array.from(doc.getElementsByClassName('ct-common ct-sirabasu'))) {
-    for (const row of Array.from(table.getElementsByTagName('tr'))) {
+    for (const row of ownRows(table)) {
       let v = 0;
-      for (const th of Array.from(row.getElementsByTagName('th'))) {
-        if (th.getAttribute('scope') !== 'row') continue;
+      for (const th of Array.from(row.children)) {
+        if (th.localName !== 'th' || th.getAttribute('scope') !== 'row') continue;
         v += 1;
         // Rows are laid out header, value, header, value: the value of header v sits at 2v - 1.
         const value = row.children.item(2 * v - 1);
@@ -272,8 +207,10 @@ export class SyllabusDetailInfrastructure implements SyllabusDetailInterface {
       console.log('error: not a syllabus link');
       return result;
     }
-    const url = uRL === '' ? detailUrl(pKey) : uRL;
+    let url = uRL;
     try {
+      // A key with a lone surrogate cannot be percent-encoded: that throws here, not out.
+      if (url === '') url = detailUrl(pKey);
       const { http, clock } = platform();
       const reply = await http.send({ method: 'GET', url, headers: { 'User-Agent': USER_AGENT } });
       if (reply.status !== 200) {

@@ -1,7 +1,8 @@
 import { ReplaySubject } from 'rxjs';
-import type {
-  SearchOptions,
-  SyllabusSummaryInterface,
+import {
+  SearchStatusError,
+  type SearchOptions,
+  type SyllabusSummaryInterface,
 } from '../interface/syllabus_summary_interface';
 import { platform } from '../platform/platform';
 import { Broadcast } from '../share/class/broadcast';
@@ -291,7 +292,7 @@ export class SyllabusSummaryInfrastructure implements SyllabusSummaryInterface {
     p_open: boolean,
     isFromTimetable: boolean,
     addSink: boolean,
-    { isRoom = false }: SearchOptions = {},
+    { isRoom = false, rejectOnError = false }: SearchOptions = {},
   ): Promise<number> {
     const fields = searchFormFields({
       kamoku,
@@ -313,6 +314,7 @@ export class SyllabusSummaryInfrastructure implements SyllabusSummaryInterface {
     });
     const ok = reply.status === 200;
     if (!ok) console.log('error');
+    if (!ok && rejectOnError) throw new SearchStatusError(reply.status);
 
     if (isRoom) {
       if (ok) readRooms(parseHtml(reply.text), (rooms) => this.roomListBroadcast.add(rooms));

@@ -1,5 +1,6 @@
 import { firstValueFrom } from 'rxjs';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { TimetableController } from '../controller/timetable_controller';
 import { Class } from '../model/class';
 import { emptyClassList } from '../model/timetable';
 import type { MemoryPlatform } from '../platform/memory';
@@ -36,13 +37,49 @@ describe('timetable table', () => {
     expect(lines.slice(-2)).toEqual(['          )', '        ']);
   });
 
-  it('fails to read a stored row of the wrong shape instead of changing it', async () => {
+  it.each([
+    ['a NULL createdAt', null],
+    ['a createdAt that is not a date', 'not a date'],
+  ])(
+    'skips a row with %s, shows the others and leaves the row in the file',
+    async (_what, createdAt) => {
+      vi.spyOn(console, 'log').mockImplementation(() => {});
+      const controller = new TimetableController();
+      await controller.create(controller.classListToTimetable('2027春', emptyClassList()));
+      const db = await _TimetableDatabaseProvider.db.database;
+      await db.insert('Timetable', { yearSeason: '壊れた', createdAt });
+      const all = await _TimetableDatabaseProvider.db.getAllTimetables();
+      expect(all?.map((t) => t.yearSeason)).toEqual(['2027春']);
+      expect(await db.tableQuery('Timetable', { where: "yearSeason = '壊れた'" })).toMatchObject([
+        { yearSeason: '壊れた', createdAt },
+      ]);
+      expect(String(vi.mocked(console.log).mock.calls[0]?.[0])).toContain('壊れた');
+    },
+  );
+
+  it('shows an unreadable slot as empty and writes its text back unchanged with the others', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const controller = new TimetableController();
+    const list = emptyClassList();
+    list[0]![0] = new Class({ subjectName: '英語' });
+    await controller.create(controller.classListToTimetable('2027春', list));
     const db = await _TimetableDatabaseProvider.db.database;
-    await db.insert('Timetable', { yearSeason: '壊れた', createdAt: 'not a date' });
-    await expect(_TimetableDatabaseProvider.db.getAllTimetables()).rejects.toThrow(/date/);
-    expect(await db.tableQuery('Timetable')).toMatchObject([
-      { yearSeason: '壊れた', createdAt: 'not a date' },
-    ]);
+    await db.update(
+      'Timetable',
+      { tu1: '{not json', we1: null },
+      { where: "yearSeason = '2027春'" },
+    );
+
+    const [stored] = (await _TimetableDatabaseProvider.db.getAllTimetables())!;
+    const shown = stored!.toReadableList();
+    expect([shown[0]![0]!.subjectName, shown[1]![0]!.subjectName]).toEqual(['英語', undefined]);
+
+    // Another slot is saved from the shown list: the unreadable texts stay as they were.
+    shown[3]![0] = new Class({ subjectName: 'ゼミ' });
+    await controller.updateAndWait(controller.classListToTimetable('2027春', shown));
+    const [row] = await db.tableQuery('Timetable', { where: "yearSeason = '2027春'" });
+    expect([row!.tu1, row!.we1]).toEqual(['{not json', null]);
+    expect(Class.fromText(row!.th1 as string).subjectName).toBe('ゼミ');
   });
 
   it('fails to get a name that is not stored', async () => {

@@ -6,6 +6,7 @@ import {
   PERIODS,
   SLOT_NAMES,
   Timetable,
+  UnreadableSlot,
   slotName,
   type ClassList,
   type TimetableFields,
@@ -71,11 +72,22 @@ export class _TimetableDatabaseProvider extends DatabaseProvider {
     return Timetable.fromMap(row);
   }
 
-  /** Null (not an empty list) when no timetable is stored. */
+  /**
+   * Null (not an empty list) when no timetable is stored. A row that cannot be read is
+   * skipped and logged; it stays in the file as it is.
+   */
   async getAllTimetables(): Promise<Timetable[] | null> {
     const db = await this.database;
     const rows = await db.tableQuery('Timetable');
-    return rows.length === 0 ? null : rows.map((row) => Timetable.fromMap(row));
+    if (rows.length === 0) return null;
+    return rows.flatMap((row) => {
+      try {
+        return [Timetable.fromMap(row)];
+      } catch (e) {
+        console.log(`timetable row "${String(row.yearSeason)}" skipped: ${(e as Error).message}`);
+        return [];
+      }
+    });
   }
 }
 
@@ -135,7 +147,8 @@ export class TimetableInfrastructure implements TimetableInterface {
     };
     classList.forEach((row, day) =>
       row.forEach((c, period) => {
-        fields[slotName(day, period)] = c.toText();
+        // An unreadable slot keeps the text it had.
+        fields[slotName(day, period)] = c instanceof UnreadableSlot ? c.storedText : c.toText();
       }),
     );
     return new Timetable(fields);

@@ -4,6 +4,16 @@ import type { Sink } from '../share/class/broadcast';
 /** Where the search request may be told to read rooms instead of class keys. */
 export interface SearchOptions {
   isRoom?: boolean;
+  /** A reply other than 200 rejects with a `SearchStatusError` instead of finding no keys. */
+  rejectOnError?: boolean;
+}
+
+/** The syllabus server answered a search with a status other than 200. */
+export class SearchStatusError extends Error {
+  constructor(readonly status: number) {
+    super(`The syllabus search answered ${status}`);
+    this.name = 'SearchStatusError';
+  }
 }
 
 /** One search of the syllabus server: class keys (paced) or room lists, and the count of keys. */

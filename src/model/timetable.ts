@@ -26,6 +26,16 @@ export function slotName(day: number, period: number): SlotName {
   return `${code}${period + 1}` as SlotName;
 }
 
+/**
+ * A slot whose stored text cannot be read: it shows as an empty cell, and its text goes
+ * back into the store unchanged when the other slots are written.
+ */
+export class UnreadableSlot extends Class {
+  constructor(readonly storedText: string | undefined) {
+    super();
+  }
+}
+
 /** The working form of a timetable: [day 0..6][period 0..6]. */
 export type ClassList = Class[][];
 
@@ -79,6 +89,28 @@ export class Timetable {
     };
     for (const name of SLOT_NAMES) fields[name] = readText(map, name);
     return new Timetable(fields);
+  }
+
+  /**
+   * A new class list from the slots, where a missing or unreadable slot becomes an
+   * `UnreadableSlot` that keeps its text. Each such slot is logged.
+   */
+  toReadableList(): ClassList {
+    return DAY_CODES.map((_, day) =>
+      Array.from({ length: PERIODS }, (_, period) => {
+        const name = slotName(day, period);
+        const text = this.slots[name];
+        try {
+          if (text === undefined) throw new TypeError('no text');
+          return Class.fromText(text);
+        } catch (e) {
+          console.log(
+            `timetable "${this.yearSeason ?? ''}" slot ${name} skipped: ${(e as Error).message}`,
+          );
+          return new UnreadableSlot(text);
+        }
+      }),
+    );
   }
 
   /** A new class list from the slots; fails on a missing or unreadable slot. */

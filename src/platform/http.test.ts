@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decodeBody, encodeBody } from './http';
+import { decodeBody, encodeBody, makeResponse, MAX_REPLY_BYTES } from './http';
 import { MemoryHttpClient } from './http_memory';
 import { SandboxHttpClient, sandboxUrl } from './http_sandbox';
 
@@ -30,6 +30,46 @@ describe('decodeBody', () => {
     const head = utf8('<html><head><meta charset="Shift_JIS"></head><body>');
     const page = new Uint8Array([...head, ...sjis('時間割')]);
     expect(decodeBody(page, 'text/html')).toContain('時間割');
+  });
+
+  const bom = (mark: number[], body: Uint8Array) => new Uint8Array([...mark, ...body]);
+  const utf16le = (text: string) =>
+    new Uint8Array(Array.from(text).flatMap((c) => [c.charCodeAt(0) & 0xff, c.charCodeAt(0) >> 8]));
+  it.each([
+    [
+      'UTF-8 over a named Shift_JIS',
+      bom([0xef, 0xbb, 0xbf], utf8('時間割')),
+      'text/html; charset=Shift_JIS',
+    ],
+    [
+      'UTF-8 over a meta charset',
+      bom([0xef, 0xbb, 0xbf], utf8('<meta charset="Shift_JIS">時間割')),
+      'text/html',
+    ],
+    [
+      'UTF-16LE over a named UTF-8',
+      bom([0xff, 0xfe], utf16le('時間割')),
+      'text/html; charset=utf-8',
+    ],
+    [
+      'UTF-16BE with no charset',
+      bom([0xfe, 0xff], new Uint8Array([0x66, 0x42, 0x95, 0x93, 0x52, 0x72])),
+      undefined,
+    ],
+  ])('lets a byte-order mark win: %s', (_label, bytes, type) => {
+    const text = decodeBody(bytes, type);
+    expect(text).toContain('時間割');
+    // The mark itself is not part of the text.
+    expect(text.charCodeAt(0)).not.toBe(0xfeff);
+  });
+
+  it.each([
+    [MAX_REPLY_BYTES, true],
+    [MAX_REPLY_BYTES + 1, false],
+  ])('a reply of %i bytes is read: %s', (size, read) => {
+    const make = () => makeResponse(200, {}, new Uint8Array(size));
+    if (read) expect(make().bytes.length).toBe(size);
+    else expect(make).toThrow('larger than');
   });
 
   it('lets the named charset win over the meta charset', () => {

@@ -24,6 +24,16 @@ export interface HttpClient {
   send(request: HttpRequest): Promise<HttpResponse>;
 }
 
+/** Replies larger than this are not read: they count as failed. */
+export const MAX_REPLY_BYTES = 4 * 1024 * 1024;
+
+export class ReplyTooLargeError extends Error {
+  constructor(bytes: number) {
+    super(`The reply of ${bytes} bytes is larger than ${MAX_REPLY_BYTES} bytes`);
+    this.name = 'ReplyTooLargeError';
+  }
+}
+
 export class HttpTimeoutError extends Error {
   constructor(url: string, ms: number) {
     super(`No reply from ${url} within ${ms} ms`);
@@ -76,8 +86,24 @@ function decoderFor(label: string | null): TextDecoder | null {
   }
 }
 
-/** Decodes a reply body: the charset the reply names, else (for HTML) its meta charset, else UTF-8. */
+const BYTE_ORDER_MARKS: [number[], string][] = [
+  [[0xef, 0xbb, 0xbf], 'utf-8'],
+  [[0xfe, 0xff], 'utf-16be'],
+  [[0xff, 0xfe], 'utf-16le'],
+];
+
+function byteOrderMark(bytes: Uint8Array): TextDecoder | null {
+  const found = BYTE_ORDER_MARKS.find(([mark]) => mark.every((b, i) => bytes[i] === b));
+  return found ? new TextDecoder(found[1]) : null;
+}
+
+/**
+ * Decodes a reply body: a byte-order mark wins, as in browsers; else the charset the reply
+ * names, else (for HTML) its meta charset, else UTF-8.
+ */
 export function decodeBody(bytes: Uint8Array, contentType: string | undefined): string {
+  const marked = byteOrderMark(bytes);
+  if (marked) return marked.decode(bytes);
   const named = decoderFor(charsetOf(contentType));
   if (named) return named.decode(bytes);
   const looksHtml = /html/i.test(contentType ?? '') || contentType === undefined;
@@ -90,5 +116,6 @@ export function makeResponse(
   headers: Record<string, string>,
   bytes: Uint8Array,
 ): HttpResponse {
+  if (bytes.length > MAX_REPLY_BYTES) throw new ReplyTooLargeError(bytes.length);
   return { status, headers, bytes, text: decodeBody(bytes, headers['content-type']) };
 }

@@ -2,6 +2,8 @@ import {
   encodeBody,
   HttpTimeoutError,
   makeResponse,
+  MAX_REPLY_BYTES,
+  ReplyTooLargeError,
   normaliseHeaders,
   type HttpClient,
   type HttpRequest,
@@ -33,6 +35,12 @@ export class FetchHttpClient implements HttpClient {
         signal: controller.signal,
         credentials: 'omit',
       });
+      const announced = Number(reply.headers.get('content-length') ?? 0);
+      // Not even read into memory when the reply says up front that it is too large.
+      if (announced > MAX_REPLY_BYTES) {
+        controller.abort();
+        throw new ReplyTooLargeError(announced);
+      }
       const bytes = new Uint8Array(await reply.arrayBuffer());
       return makeResponse(reply.status, normaliseHeaders(reply.headers.entries()), bytes);
     } catch (e) {

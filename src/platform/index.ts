@@ -8,6 +8,7 @@ import {
 import { noBackButton } from './back_button';
 import { capacitorClipboard } from './clipboard_capacitor';
 import { systemClock } from './clock';
+import { browserConnectivity } from './connectivity';
 import { BaseUrlCloudStorage, SandboxCloudStorage, type CloudStorage } from './cloud_storage';
 import { firebaseCloudStorage } from './cloud_storage_firebase';
 import { noFileSystem } from './file_system';
@@ -24,23 +25,26 @@ import type { LocalNotifications } from './local_notifications';
 import { DeferredLocalNotifications } from './local_notifications_deferred';
 import { httpsMediaUrl, sandboxMediaUrl } from './media';
 import { fixedPackageInfo } from './package_info';
-import { plainPaths, type PlatformPaths } from './paths';
+import { appGroupPaths, plainPaths, type PlatformPaths } from './paths';
 import { askedWhenSaving } from './photo_permission';
 import { installPlatform, type OperatingSystem, type Platform } from './platform';
-import { CachedPreferenceStore } from './preferences';
+import { CachedPreferenceStore, MemoryPreferenceBackend } from './preferences';
 import { capacitorPreferenceBackend } from './preferences_capacitor';
 import { NoPushMessaging, SandboxPushMessaging, type PushMessaging } from './push_messaging';
 import { FirebasePushMessaging } from './push_messaging_firebase';
 import { DefaultsOnlyRemoteConfig, SandboxRemoteConfig, type RemoteConfig } from './remote_config';
 import { FirebaseRemoteConfigStore } from './remote_config_firebase';
-import { capacitorSecureStore } from './secure_store';
-import { noShareIntake } from './share_intake';
+import { capacitorSecureStore, MemorySecureStore, type SecureStore } from './secure_store';
+import { noShareIntake, SandboxShareIntake } from './share_intake';
 import { Sqlite } from './sqlite';
 import { CapacitorSqliteDriver, PLUGIN_DATABASES_DIRECTORY } from './sqlite_capacitor';
 import { IndexedDbFilePersistence } from './sqlite_indexeddb';
 import { SqlJsDriver } from './sqlite_sqljs';
+import { StorageNotices } from './storage_notices';
+import { createTabHandover, type TabHandover } from './tab_handover';
 import { browserUrlOpener } from './url_opener';
 import { htmlToImageCapture } from './view_capture';
+import { FallbackFilePersistence, gatedPreferences, StoreGate } from './web_stores';
 import sqlWasmUrl from 'sql.js/dist/sql-wasm-browser.wasm?url';
 
 export { platform, installPlatform } from './platform';
@@ -60,7 +64,22 @@ function pickHttp(os: OperatingSystem, settings: PlatformSettings): HttpClient {
     : base;
 }
 
-function pickPaths(os: OperatingSystem): PlatformPaths {
+/**
+ * The platform the features see. A sandbox build in the browser may play iOS
+ * ("?sandbox_os=ios" in the page address), so that iOS flows can be tried
+ * without a phone; the adapters stay the browser's.
+ */
+function shownOs(os: OperatingSystem, settings: PlatformSettings): OperatingSystem {
+  if (settings.VITE_OUTSIDE !== 'sandbox' || os !== 'web') return os;
+  const asked = new URLSearchParams(globalThis.location?.search ?? '').get('sandbox_os');
+  return asked === 'ios' || asked === 'android' ? asked : os;
+}
+
+function pickPaths(os: OperatingSystem, shown: OperatingSystem): PlatformPaths {
+  // A browser playing iOS keeps its app-group copy in IndexedDB too.
+  if (os === 'web' && shown === 'ios') {
+    return appGroupPaths('indexeddb:databases', 'indexeddb:app-groups');
+  }
   // The native plugin keeps its files in its own databases folder; the web build in IndexedDB.
   // The iOS app-group container needs the native extension piece, which this build lacks.
   return plainPaths(os === 'web' ? 'indexeddb:databases' : PLUGIN_DATABASES_DIRECTORY);
@@ -98,6 +117,36 @@ function pickLocalNotifications(
   });
 }
 
+/** This tab's hold on the web build's stores; closed when another tab takes them over. */
+export const storeGate = new StoreGate();
+
+/** One tab at a time uses the stores of the web build. */
+export const tabHandover: TabHandover = createTabHandover();
+
+/**
+ * The preferences as stored; when the device lets the app keep nothing, memory for this
+ * start, with the secure values beside them in memory too.
+ */
+async function loadPreferences(
+  os: OperatingSystem,
+  notices: StorageNotices,
+): Promise<{ prefs: CachedPreferenceStore; secureStore: SecureStore }> {
+  const backend =
+    os === 'web'
+      ? gatedPreferences(capacitorPreferenceBackend, storeGate)
+      : capacitorPreferenceBackend;
+  try {
+    return { prefs: await CachedPreferenceStore.load(backend), secureStore: capacitorSecureStore };
+  } catch (e) {
+    console.log(`preferences not available: ${e instanceof Error ? e.message : String(e)}`);
+    notices.raise('memory-only');
+    return {
+      prefs: await CachedPreferenceStore.load(new MemoryPreferenceBackend()),
+      secureStore: new MemorySecureStore(),
+    };
+  }
+}
+
 function pickCloudStorage(os: OperatingSystem, settings: PlatformSettings): CloudStorage {
   if (settings.VITE_OUTSIDE === 'sandbox')
     return new SandboxCloudStorage(settings.VITE_SANDBOX_ORIGIN);
@@ -109,22 +158,34 @@ function pickCloudStorage(os: OperatingSystem, settings: PlatformSettings): Clou
 /** Picks every adapter once, from the platform the app runs on. */
 export async function createPlatform(settings: PlatformSettings): Promise<Platform> {
   const os = Capacitor.getPlatform() as OperatingSystem;
+  const storageNotices = new StorageNotices();
   const driver =
     os === 'web'
-      ? new SqlJsDriver(new IndexedDbFilePersistence(), () => sqlWasmUrl)
+      ? new SqlJsDriver(
+          new FallbackFilePersistence(
+            () => new IndexedDbFilePersistence(),
+            storageNotices,
+            storeGate,
+          ),
+          () => sqlWasmUrl,
+        )
       : new CapacitorSqliteDriver();
+  const { prefs, secureStore } = await loadPreferences(os, storageNotices);
+  const shown = shownOs(os, settings);
   const p: Platform = {
-    os,
-    prefs: await CachedPreferenceStore.load(capacitorPreferenceBackend),
-    secureStore: capacitorSecureStore,
-    sqlite: new Sqlite(driver),
-    paths: pickPaths(os),
+    os: shown,
+    prefs,
+    secureStore,
+    storageNotices,
+    sqlite: new Sqlite(driver, () => storageNotices.raise('recreated')),
+    paths: pickPaths(os, shown),
     http: pickHttp(os, settings),
     mediaUrl:
       settings.VITE_OUTSIDE === 'sandbox'
         ? sandboxMediaUrl(settings.VITE_SANDBOX_ORIGIN)
         : httpsMediaUrl,
     clock: systemClock,
+    connectivity: browserConnectivity,
     remoteConfig: pickRemoteConfig(os, settings),
     cloudStorage: pickCloudStorage(os, settings),
     pushMessaging: pickPushMessaging(os, settings),
@@ -136,7 +197,10 @@ export async function createPlatform(settings: PlatformSettings): Promise<Platfo
     incomingLinks: os === 'web' ? pageAddressLinks : capacitorIncomingLinks,
     shortLinks: targetShortLinks,
     // The share extension is a native iOS piece that this repository does not contain.
-    shareIntake: noShareIntake,
+    shareIntake:
+      settings.VITE_OUTSIDE === 'sandbox' && shown === 'ios'
+        ? new SandboxShareIntake(settings.VITE_SANDBOX_ORIGIN)
+        : noShareIntake,
     viewCapture: htmlToImageCapture,
     gallery: os === 'web' ? downloadGallery : capacitorGallery(os),
     photoPermission: askedWhenSaving,

@@ -1,6 +1,7 @@
 import { MemoryBackButton } from './back_button';
 import { MemoryClipboard } from './clipboard';
 import { ManualClock } from './clock';
+import { MemoryConnectivity } from './connectivity';
 import { MemoryCloudStorage } from './cloud_storage';
 import { MemoryFileSystem } from './file_system';
 import { MemoryGallery } from './gallery';
@@ -20,6 +21,7 @@ import { MemorySecureStore } from './secure_store';
 import { MemoryShareIntake } from './share_intake';
 import { Sqlite } from './sqlite';
 import { MemorySqlJsDriver } from './sqlite_sqljs';
+import { StorageNotices } from './storage_notices';
 import { MemoryUrlOpener } from './url_opener';
 import { MemoryViewCapture } from './view_capture';
 
@@ -29,6 +31,7 @@ export interface MemoryPlatform extends Platform {
   sqliteDriver: MemorySqlJsDriver;
   http: MemoryHttpClient;
   clock: ManualClock;
+  connectivity: MemoryConnectivity;
   remoteConfig: MemoryRemoteConfig;
   cloudStorage: MemoryCloudStorage;
   pushMessaging: MemoryPushMessaging;
@@ -52,6 +55,7 @@ export async function memoryPlatform(
   const prefsBackend = new MemoryPreferenceBackend();
   for (const [k, v] of Object.entries(options.prefs ?? {})) prefsBackend.data.set(k, v);
   const sqliteDriver = new MemorySqlJsDriver();
+  const storageNotices = new StorageNotices();
   const os = options.os ?? 'android';
   return {
     os,
@@ -59,7 +63,8 @@ export async function memoryPlatform(
     prefs: await CachedPreferenceStore.load(prefsBackend),
     secureStore: new MemorySecureStore(),
     sqliteDriver,
-    sqlite: new Sqlite(sqliteDriver),
+    storageNotices,
+    sqlite: new Sqlite(sqliteDriver, () => storageNotices.raise('recreated')),
     // Like a device: only iOS has app-group containers.
     paths:
       os === 'ios'
@@ -68,6 +73,7 @@ export async function memoryPlatform(
     http: new MemoryHttpClient(),
     mediaUrl: httpsMediaUrl,
     clock: new ManualClock(),
+    connectivity: new MemoryConnectivity(),
     remoteConfig: new MemoryRemoteConfig(),
     cloudStorage: new MemoryCloudStorage(),
     pushMessaging: new MemoryPushMessaging(),

@@ -1,6 +1,7 @@
 import type { BackButton } from './back_button';
 import type { Clipboard } from './clipboard';
 import type { Clock } from './clock';
+import type { Connectivity } from './connectivity';
 import type { CloudStorage } from './cloud_storage';
 import type { FileSystem } from './file_system';
 import type { Gallery } from './gallery';
@@ -18,6 +19,7 @@ import type { RemoteConfig } from './remote_config';
 import type { SecureStore } from './secure_store';
 import type { ShareIntake } from './share_intake';
 import type { Sqlite } from './sqlite';
+import type { StorageNotices } from './storage_notices';
 import type { UrlOpener } from './url_opener';
 import type { ViewCapture } from './view_capture';
 
@@ -29,11 +31,14 @@ export interface Platform {
   prefs: PreferenceStore;
   secureStore: SecureStore;
   sqlite: Sqlite;
+  /** What the student must be told about the stores (damaged file, nothing kept). */
+  storageNotices: StorageNotices;
   paths: PlatformPaths;
   http: HttpClient;
   /** Where the browser loads an outside image or video from; null when it may not. */
   mediaUrl: MediaUrl;
   clock: Clock;
+  connectivity: Connectivity;
   remoteConfig: RemoteConfig;
   cloudStorage: CloudStorage;
   pushMessaging: PushMessaging;

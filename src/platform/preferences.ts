@@ -14,6 +14,8 @@ export interface PreferenceStore {
   setInt(key: string, value: number): Promise<void>;
   setBool(key: string, value: boolean): Promise<void>;
   remove(key: string): Promise<void>;
+  /** Resolves once every write made so far has ended. */
+  drain(): Promise<void>;
 }
 
 /** Where preference values live between runs: one text per key. */
@@ -99,6 +101,11 @@ export class CachedPreferenceStore implements PreferenceStore {
   remove(key: string): Promise<void> {
     this.values.delete(key);
     return this.enqueue(() => this.backend.remove(key));
+  }
+
+  /** Resolves once every write made so far has ended. */
+  async drain(): Promise<void> {
+    await this.tail;
   }
 
   private put(key: string, value: Stored): Promise<void> {

@@ -15,6 +15,25 @@ export const noShareIntake = {
   onText: () => () => undefined,
 } satisfies ShareIntake;
 
+/**
+ * A sandbox build playing iOS: the sandbox's share stream stands in for the
+ * extension (each event is one message text, as the extension sends it).
+ */
+export class SandboxShareIntake implements ShareIntake {
+  constructor(private readonly origin: string) {}
+  async initialText(): Promise<string | null> {
+    return null;
+  }
+  onText(listener: (text: string) => void, onError: (error: unknown) => void): () => void {
+    const source = new EventSource(`${this.origin.replace(/\/$/, '')}/__sandbox/share`);
+    source.onmessage = (event: MessageEvent<string>) => listener(event.data);
+    source.onerror = (event) => {
+      if (source.readyState === EventSource.CLOSED) onError(event);
+    };
+    return () => source.close();
+  }
+}
+
 export class MemoryShareIntake implements ShareIntake {
   initial: string | null = null;
   private listeners = new Set<{ text: (t: string) => void; error: (e: unknown) => void }>();

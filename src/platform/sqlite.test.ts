@@ -24,6 +24,9 @@ class MapPersistence implements FilePersistence {
     }
     this.files.set(path, bytes.slice());
   }
+  async remove(path: string): Promise<void> {
+    this.files.delete(path);
+  }
 }
 
 /** Notes how each connection's close ended. */
@@ -233,5 +236,49 @@ describe('Sqlite port', () => {
     );
     expect(await second.tableQuery('t')).toEqual([{ name: '時間割', v: '1' }]);
     expect(onCreate).not.toHaveBeenCalled();
+  });
+});
+
+describe('a database file that cannot be read', () => {
+  const good = async () => {
+    const files = new MapPersistence();
+    const db = await new Sqlite(new SqlJsDriver(files)).open('/d/x.db', schema());
+    await db.insert('t', { v: 'kept' });
+    return files;
+  };
+
+  it.each([
+    ['random bytes', async () => new Uint8Array(4096).map((_, i) => (i * 7919 + 13) % 256)],
+    ['a file cut short', async () => (await good()).files.get('/d/x.db')!.slice(0, 1500)],
+    [
+      'a file with a foreign header',
+      async () => new TextEncoder().encode('PK\u0003\u0004 not sqlite'),
+    ],
+  ])('made of %s is kept aside and a new one is made, once', async (_what, bytes) => {
+    const files = new MapPersistence();
+    const damaged = await bytes();
+    files.files.set('/d/x.db', damaged);
+    const recreated: string[] = [];
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const sqlite = new Sqlite(new SqlJsDriver(files), (path, keptAs) =>
+      recreated.push(`${path} ${keptAs}`),
+    );
+
+    const db = await sqlite.open('/d/x.db', schema());
+    await db.insert('t', { v: 'new' });
+    expect((await db.query('SELECT v FROM t')).map((r) => r.v)).toEqual(['new']);
+
+    expect(recreated).toHaveLength(1);
+    const keptAs = recreated[0]!.split(' ')[1]!;
+    expect(keptAs).toMatch(/^\/d\/x\.db\.unreadable-\d+$/);
+    expect(files.files.get(keptAs)).toEqual(damaged);
+  });
+
+  it('is not touched when the failure is of another kind', async () => {
+    const files = new MapPersistence();
+    files.load = () => Promise.reject(new Error('IndexedDB is not available'));
+    const sqlite = new Sqlite(new SqlJsDriver(files));
+    await expect(sqlite.open('/d/x.db', schema())).rejects.toThrow('IndexedDB');
+    expect(files.files.size).toBe(0);
   });
 });

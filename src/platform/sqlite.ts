@@ -25,6 +25,17 @@ export interface SqliteConnection extends SqlExecutor {
 
 export interface SqliteDriver {
   connect(path: string): Promise<SqliteConnection>;
+  /**
+   * Moves a file that cannot be read out of the way, under a name of its own, so that a
+   * new one can take its place; resolves to that name. Drivers that cannot leave it out.
+   */
+  setAside?(path: string): Promise<string>;
+}
+
+/** Whether an error says the file is not a readable database (damaged, cut short, foreign). */
+export function isUnreadableFile(error: unknown): boolean {
+  const text = error instanceof Error ? error.message : String(error);
+  return /not a database|malformed|SQLITE_NOTADB|SQLITE_CORRUPT|file is encrypted/i.test(text);
 }
 
 export interface OpenOptions {
@@ -115,6 +126,11 @@ export class Database implements SqlExecutor {
   close(): Promise<void> {
     return this.enqueue(() => this.connection.close());
   }
+
+  /** Resolves once every request issued so far has ended. */
+  async idle(): Promise<void> {
+    await this.tail;
+  }
 }
 
 /**
@@ -125,7 +141,24 @@ export class Database implements SqlExecutor {
 export class Sqlite {
   private readonly opens = new Map<string, Promise<Database>>();
 
-  constructor(private readonly driver: SqliteDriver) {}
+  constructor(
+    private readonly driver: SqliteDriver,
+    /** Told when a file that could not be read was kept aside and made anew. */
+    private readonly onRecreated: (path: string, keptAs: string) => void = () => undefined,
+  ) {}
+
+  /** Resolves once every open file has ended the requests issued so far. */
+  async drain(): Promise<void> {
+    const opens = [...this.opens.values()];
+    await Promise.all(
+      opens.map((opening) =>
+        opening.then(
+          (db) => db.idle(),
+          () => undefined,
+        ),
+      ),
+    );
+  }
 
   open(path: string, options: OpenOptions): Promise<Database> {
     const existing = this.opens.get(path);
@@ -139,8 +172,29 @@ export class Sqlite {
   }
 
   private async openFresh(path: string, options: OpenOptions): Promise<Database> {
+    try {
+      return await this.openChecked(path, options);
+    } catch (e) {
+      if (!this.driver.setAside || !isUnreadableFile(e)) throw e;
+      // Nothing in the file is destroyed: it stays, under another name, for a later rescue.
+      const keptAs = await this.driver.setAside(path);
+      console.log(`database ${path} could not be read and was kept as ${keptAs}`);
+      const db = await this.openChecked(path, options);
+      this.onRecreated(path, keptAs);
+      return db;
+    }
+  }
+
+  private async openChecked(path: string, options: OpenOptions): Promise<Database> {
     const connection = await this.driver.connect(path);
     try {
+      if (this.driver.setAside) {
+        // A file cut short can still show a valid header; the check reads every page.
+        const [check] = await connection.query('PRAGMA quick_check');
+        const verdict = check ? Object.values(check)[0] : 'ok';
+        if (verdict !== 'ok')
+          throw new Error(`database disk image is malformed: ${String(verdict)}`);
+      }
       const [row] = await connection.query('PRAGMA user_version');
       const current = Number(row?.user_version ?? 0);
       if (current === 0) {

@@ -1,4 +1,4 @@
-import { createStore, get, set, type UseStore } from 'idb-keyval';
+import { createStore, del, get, set, type UseStore } from 'idb-keyval';
 import type { FilePersistence } from './sqlite_sqljs';
 
 /** Database files of the web build, one IndexedDB entry per path. */
@@ -16,5 +16,9 @@ export class IndexedDbFilePersistence implements FilePersistence {
 
   async save(path: string, bytes: Uint8Array): Promise<void> {
     await set(path, bytes, this.store);
+  }
+
+  async remove(path: string): Promise<void> {
+    await del(path, this.store);
   }
 }

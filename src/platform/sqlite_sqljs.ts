@@ -5,6 +5,7 @@ import type { Row, RunResult, SqlValue, SqliteConnection, SqliteDriver } from '.
 export interface FilePersistence {
   load(path: string): Promise<Uint8Array | null>;
   save(path: string, bytes: Uint8Array): Promise<void>;
+  remove(path: string): Promise<void>;
 }
 
 class SqlJsConnection implements SqliteConnection {
@@ -86,6 +87,36 @@ export class SqlJsDriver implements SqliteDriver {
     const bytes = this.persistence ? await this.persistence.load(path) : null;
     return new SqlJsConnection(SQL, path, bytes, this.persistence);
   }
+
+  async setAside(path: string): Promise<string> {
+    if (!this.persistence) throw new Error(`No stored file ${path} to keep aside`);
+    const bytes = await this.persistence.load(path);
+    const keptAs = `${path}.unreadable-${Date.now()}`;
+    if (bytes) await this.persistence.save(keptAs, bytes);
+    await this.persistence.remove(path);
+    return keptAs;
+  }
+}
+
+/** Database files kept in a map, for tests: `failSaves` makes every save reject. */
+export class MemoryFilePersistence implements FilePersistence {
+  readonly files = new Map<string, Uint8Array>();
+  failSaves = false;
+  failLoads = false;
+
+  async load(path: string): Promise<Uint8Array | null> {
+    if (this.failLoads) throw new Error('storage is not available');
+    return this.files.get(path) ?? null;
+  }
+
+  async save(path: string, bytes: Uint8Array): Promise<void> {
+    if (this.failSaves) throw new Error('QuotaExceededError: the write failed');
+    this.files.set(path, bytes.slice());
+  }
+
+  async remove(path: string): Promise<void> {
+    this.files.delete(path);
+  }
 }
 
 /** Files in memory only; `failNextConnects` lets tests make opens fail. */
@@ -93,8 +124,8 @@ export class MemorySqlJsDriver extends SqlJsDriver {
   failNextConnects = 0;
   connects = 0;
 
-  constructor() {
-    super(null);
+  constructor(readonly files: MemoryFilePersistence = new MemoryFilePersistence()) {
+    super(files);
   }
 
   override async connect(path: string): Promise<SqliteConnection> {

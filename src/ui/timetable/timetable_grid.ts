@@ -10,7 +10,6 @@ import {
 import type { TimetableListValue } from '../../interface/timetable_interface';
 import { AUTO_COLOR_TYPES, type AutoColorType } from '../../share/enum/auto_color_type';
 import { colors, DEFAULT_COLOR_INDEX } from '../../share/style/colors';
-import { errorText } from '../../share/function/error_text';
 
 /** The periods of a day: label, start and end time, and the corner radius of their cells. */
 export const PERIOD_ROWS = [
@@ -183,13 +182,8 @@ function readShown(
 ): { shown: Timetable | null; classList: ClassList } {
   const found = timetables.find((t) => t.yearSeason === timetableName);
   if (!found) return { shown: null, classList: emptyClassList() };
-  try {
-    return { shown: found, classList: found.toList() };
-  } catch (e) {
-    // A damaged row shows as an empty grid rather than no grid at all.
-    console.log(`timetable not readable: ${errorText(e)}`);
-    return { shown: null, classList: emptyClassList() };
-  }
+  // An unreadable slot shows as an empty cell; the others show as stored.
+  return { shown: found, classList: found.toReadableList() };
 }
 
 /** The grid of the timetable `timetableName` out of the store's latest list. */

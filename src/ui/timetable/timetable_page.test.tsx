@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MainController } from '../../controller/main_controller';
 import { TaskController } from '../../controller/task_controller';
 import { TimetableController } from '../../controller/timetable_controller';
+import { ImportConnectionError } from '../../controller/registration_import';
 import { MainInfrastructure } from '../../infrastructure/main_infrastructure';
 import { appContextOptions, installControllers, installStartupObjects } from '../../main_objects';
 import { Class } from '../../model/class';
@@ -16,6 +17,7 @@ import { AppHost } from '../../share/navigation/app_host';
 import { makeClass } from '../../test/factories';
 import { freshPlatform, settle } from '../../test/platform_fixture';
 import {
+  CONNECTION_ERROR_TEXT,
   IMAGE_NOT_SAVED_TEXT,
   IMAGE_SAVED_TEXT,
   IMPORT_DONE_TEXT,
@@ -190,6 +192,33 @@ describe('the cells', () => {
   });
 });
 
+describe('a hand entry whose write fails', () => {
+  it('keeps the dialog open with what was typed, says so, and stores it on the next try', async () => {
+    await start();
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    p.sqliteDriver.files.failSaves = true;
+    fireEvent.click(within(cell(3, 2)).getByRole('button'));
+    const dialog = await screen.findByRole('dialog');
+    fireEvent.change(within(dialog).getByLabelText('タイトル'), { target: { value: 'ゼミ' } });
+    fireEvent.change(within(dialog).getByLabelText('場所'), { target: { value: '3号館' } });
+    fireEvent.click(within(dialog).getByRole('button', { name: '登録' }));
+
+    expect((await within(dialog).findByRole('alert')).textContent).toBe('登録できませんでした。');
+    expect(within(dialog).getByLabelText<HTMLInputElement>('タイトル').value).toBe('ゼミ');
+    expect(within(dialog).getByLabelText<HTMLInputElement>('場所').value).toBe('3号館');
+    expect((await controller.getTimetable(NAME)).slots.th3).toBe(new Class().toText());
+    expect(within(cell(3, 2)).queryByText('ゼミ')).toBeNull();
+
+    p.sqliteDriver.files.failSaves = false;
+    fireEvent.click(within(dialog).getByRole('button', { name: '登録' }));
+    await vi.waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(Class.fromText((await controller.getTimetable(NAME)).slots.th3!).subjectName).toBe(
+      'ゼミ',
+    );
+    await vi.waitFor(() => expect(within(cell(3, 2)).getByText('ゼミ')).toBeTruthy());
+  });
+});
+
 describe('saving the grid as an image', () => {
   it('asks for the permission, captures the grid with its footer at 3x and saves it', async () => {
     await start();
@@ -232,8 +261,10 @@ describe('saving the grid as an image', () => {
 describe('the import of registered classes', () => {
   async function importWithTerm(term: '春' | '秋') {
     await chooseAction('時間割を自動取得');
-    fireEvent.click(await screen.findByRole('radio', { name: term }));
-    fireEvent.click(screen.getByRole('button', { name: '時間割を自動取得' }));
+    fireEvent.click(await screen.findByRole('checkbox', { name: '全ての手順を終えた' }));
+    fireEvent.mouseDown(screen.getByRole('combobox', { name: '季節' }));
+    fireEvent.click(await screen.findByRole('option', { name: term }));
+    fireEvent.click(await screen.findByRole('button', { name: '時間割を自動取得' }));
     await settle();
   }
 
@@ -293,6 +324,31 @@ describe('the import of registered classes', () => {
     p.clipboard.text = 'ただの文章';
     await importWithTerm('春');
     await vi.waitFor(() => expect(snackText()).toBe(IMPORT_UNREADABLE_TEXT));
+  });
+
+  it('a failure midway says 接続エラーです and keeps the classes placed before it', async () => {
+    await start({ classes: [[4, 0, '手入力の授業']] });
+    p.clipboard.text = '<html>履修登録</html>';
+    vi.spyOn(controller, 'createTimetable').mockImplementation(async (_h, _s1, _s2, lookups) => {
+      lookups.syllabusSink.add(makeClass({ subjectName: '英語', time: '月1時限' }));
+      await settle();
+      throw new ImportConnectionError('no answer');
+    });
+    await importWithTerm('春');
+    await vi.waitFor(() => expect(snackText()).toBe(CONNECTION_ERROR_TEXT));
+    await vi.waitFor(async () => {
+      const stored = (await controller.getTimetable(NAME)).toList();
+      expect(stored[0]![0]!.subjectName).toBe('英語');
+    });
+  });
+
+  it('an unreadable page leaves the stored timetable as it was', async () => {
+    await start({ classes: [[4, 0, '手入力の授業']] });
+    p.clipboard.text = '<div class="w-col1"></div><td class="decisionboxf"></td>';
+    await importWithTerm('秋');
+    await vi.waitFor(() => expect(snackText()).toBe(IMPORT_UNREADABLE_TEXT));
+    expect((await controller.getTimetable(NAME)).toList()[4]![0]!.subjectName).toBe('手入力の授業');
+    expect(p.http.requests.some((r) => r.url.includes('syllabus'))).toBe(false);
   });
 
   it('ends without a message when the clipboard holds no text', async () => {

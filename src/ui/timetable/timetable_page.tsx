@@ -13,14 +13,14 @@ import { Badge, Box, IconButton } from '@mui/material';
 import DirectionsBusIcon from '@mui/icons-material/DirectionsBus';
 import MenuIcon from '@mui/icons-material/Menu';
 import { ClassInformationController } from '../../controller/class_information_controller';
-import { RemoteController } from '../../controller/remote_controller';
+import { timetableUpload } from '../../controller/timetable_upload';
 import {
   mainController,
   prefs,
   taskControllerReady,
   timetableController,
 } from '../../main_objects';
-import { emptyClassList, SLOT_NAMES, type Timetable } from '../../model/timetable';
+import { emptyClassList, SLOT_NAMES } from '../../model/timetable';
 import { PhotoAccessDeniedError } from '../../platform/gallery';
 import { platform } from '../../platform/platform';
 import { WEB_SITE_HOST } from '../../share/env/env';
@@ -36,7 +36,7 @@ import { TaskPage } from '../task/task_page';
 import { SPage } from '../verurer/s_page';
 import { EvaluationPage } from './evaluation_page';
 import { FoundClassHandler, type ImportTarget } from './found_class_handler';
-import { GetTimetablePage } from './get_timetable_page';
+import { LazyGetTimetablePage } from './lazy_get_timetable_page';
 import { CreateDialog, TextController } from './materials/create_dialog';
 import { TimetableDrawer } from './materials/timetable_drawer';
 import { TimetableSpeedDial } from './materials/timetable_speed_dial';
@@ -57,6 +57,7 @@ const ClassDetailPage = lazy(() =>
 export const IMPORT_DONE_TEXT =
   '取得が終わりました。履修情報が正しいか確認してください。過不足は手動での登録をお願いします。\n設定からは彩色など便利機能が使えます';
 export const IMPORT_UNREADABLE_TEXT = '履修情報を読み取れませんでした。';
+export const CONNECTION_ERROR_TEXT = '接続エラーです';
 export const IMAGE_SAVED_TEXT = '画像が保存されました。';
 export const IMAGE_NOT_SAVED_TEXT = '画像を保存できませんでした。';
 export const CAPTURE_FOOTER_TEXT = 'のぴから\nソラネ生によるソラネ生のためのアプリ';
@@ -68,9 +69,6 @@ const CAPTURE_PIXEL_RATIO = 3;
 const FAB_ROOM = 96;
 
 /** A text that changes exactly when the stored record does. */
-function recordKey(t: Timetable): string {
-  return `${t.yearSeason ?? ''}\n${t.createdAt?.toUtcIsoString() ?? ''}\n${SLOT_NAMES.map((s) => t.slots[s] ?? '').join('\n')}`;
-}
 
 function imageFileName(now: Date): string {
   const two = (n: number) => String(n).padStart(2, '0');
@@ -101,7 +99,6 @@ export function TimetablePage({ timetableName: initialName }: TimetablePageProps
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [nameController] = useState(() => new TextController());
   const [roomController] = useState(() => new TextController());
-  const [remoteController] = useState(() => new RemoteController());
   const [foundClassHandler] = useState(() => new FoundClassHandler(timetableController, prefs));
 
   const all = useStream(timetableController.timetableStream, undefined);
@@ -142,15 +139,11 @@ export function TimetablePage({ timetableName: initialName }: TimetablePageProps
     [],
   );
 
-  // The shown timetable goes to the backend once each time its stored record changes.
-  const uploadedKey = useRef<string | null>(null);
+  // The shown timetable goes to the backend each time its stored record changes, and
+  // again at the next build or when the network is back while the backend has not taken it.
   useEffect(() => {
-    if (!grid.shown) return;
-    const key = recordKey(grid.shown);
-    if (uploadedKey.current === key) return;
-    uploadedKey.current = key;
-    unawaited(remoteController.setTimetable(grid.shown), 'timetable upload failed');
-  }, [grid, remoteController]);
+    if (grid.shown) timetableUpload().offer(grid.shown);
+  }, [grid]);
 
   // On iOS the widget's copy follows what the grid shows, once the store has answered.
   const sharedKey = useRef<string | null>(null);
@@ -327,12 +320,15 @@ export function TimetablePage({ timetableName: initialName }: TimetablePageProps
     controller.syllabusStream.subscribe((c) =>
       unawaited(foundClassHandler.handle(c, target), 'found class not stored'),
     );
-    const recognised = await timetableController.createTimetable(
-      html,
-      season1,
-      season2,
-      controller,
-    );
+    let recognised: boolean;
+    try {
+      recognised = await timetableController.createTimetable(html, season1, season2, controller);
+    } catch (e) {
+      // The classes placed before the failure stay.
+      console.log(`import failed: ${String(e)}`);
+      context.showSnackBar(CONNECTION_ERROR_TEXT, 1000);
+      return;
+    }
     context.showSnackBar(recognised === false ? IMPORT_UNREADABLE_TEXT : IMPORT_DONE_TEXT, 5000);
   };
 
@@ -345,7 +341,7 @@ export function TimetablePage({ timetableName: initialName }: TimetablePageProps
         unawaited(
           context.push(
             '/timetable/get',
-            <GetTimetablePage
+            <LazyGetTimetablePage
               onGet={(season1, season2) =>
                 unawaited(_getTimetable(season1, season2), 'import failed')
               }

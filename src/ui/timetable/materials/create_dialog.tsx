@@ -9,6 +9,7 @@ import {
   Divider,
   InputAdornment,
   TextField,
+  Typography,
 } from '@mui/material';
 import EditIcon from '@mui/icons-material/Edit';
 import { unawaited } from '../../../share/function/unawaited';
@@ -57,16 +58,20 @@ export function CreateDialog({
   const [name, setName] = useState(nameController.text);
   const [room, setRoom] = useState(roomController.text);
   const [busy, setBusy] = useState(false);
+  const [failed, setFailed] = useState(false);
 
   const register = async () => {
     // A blank title would make a class that shows as an empty cell.
     if (name.trim() === '' || busy) return;
     setBusy(true);
+    setFailed(false);
     try {
       await onRegister(name, room);
       close();
     } catch (e) {
+      // The dialog stays with what was typed, so the student can try again.
       console.log(`class not entered: ${errorText(e)}`);
+      setFailed(true);
     } finally {
       setBusy(false);
     }
@@ -115,6 +120,11 @@ export function CreateDialog({
             sx={FIELD}
             slotProps={editIcon()}
           />
+          {failed ? (
+            <Typography role="alert" color="error" sx={{ fontSize: '14px' }}>
+              登録できませんでした。
+            </Typography>
+          ) : null}
           {/* Enter in a field registers, as the button does. */}
           <button type="submit" hidden />
         </Box>

@@ -1,0 +1,112 @@
+import { expect, test } from './fixtures';
+import type { Page } from '@playwright/test';
+import { cell, grid, keepScreenshot, resetSandbox } from './helpers';
+
+test.beforeEach(async ({ request }) => {
+  await resetSandbox(request);
+});
+
+const notice = (page: Page) => page.getByText('のぴからは別のタブで開かれています');
+const takeOver = (page: Page) => page.getByRole('button', { name: 'このタブで使う' });
+
+async function shows(page: Page): Promise<void> {
+  await expect(page.getByRole('heading', { name: '名称未設定' })).toBeVisible();
+  await expect(grid(page)).toHaveAttribute('data-stored', 'true');
+}
+
+async function enter(page: Page, day: number, period: number, title: string): Promise<void> {
+  await cell(page, day, period).click();
+  const dialog = page.getByRole('dialog');
+  await dialog.getByLabel('タイトル').fill(title);
+  await dialog.getByRole('button', { name: '登録' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(cell(page, day, period)).toContainText(title);
+}
+
+test('two tabs take turns with the stores, and every class either entered is kept', async ({
+  page,
+  context,
+}) => {
+  const a = page;
+  await a.goto('/');
+  await shows(a);
+  await enter(a, 0, 0, '英語');
+
+  const b = await context.newPage();
+  await b.goto('/');
+  await expect(notice(b)).toBeVisible();
+  await keepScreenshot(b, 'two-tabs-notice');
+  await expect(b.getByRole('heading', { name: '名称未設定' })).toHaveCount(0);
+
+  // A writes while B waits; B takes over and finds it.
+  await enter(a, 1, 0, '数学');
+  await takeOver(b).click();
+  await shows(b);
+  await expect(notice(a)).toBeVisible();
+  await expect(cell(b, 0, 0)).toContainText('英語');
+  await expect(cell(b, 1, 0)).toContainText('数学');
+  await enter(b, 2, 0, '物理');
+
+  // A takes the stores back and starts afresh from what B stored.
+  await takeOver(a).click();
+  await shows(a);
+  await expect(notice(b)).toBeVisible();
+  for (const [day, title] of [
+    [0, '英語'],
+    [1, '数学'],
+    [2, '物理'],
+  ] as const) {
+    await expect(cell(a, day, 0)).toContainText(title);
+  }
+  await enter(a, 3, 0, '化学');
+  await a.reload();
+  await shows(a);
+  for (const [day, title] of [
+    [0, '英語'],
+    [1, '数学'],
+    [2, '物理'],
+    [3, '化学'],
+  ] as const) {
+    await expect(cell(a, day, 0)).toContainText(title);
+  }
+});
+
+test('a timetable made in one tab keeps its row after the other tab takes over and writes', async ({
+  page,
+  context,
+}) => {
+  const a = page;
+  await a.goto('/');
+  await shows(a);
+  await a.getByRole('button', { name: 'メニュー' }).click();
+  await a
+    .getByRole('navigation', { name: '時間割のメニュー' })
+    .getByRole('button', { name: '時間割の変更' })
+    .click();
+  await a.getByLabel('新しい時間割名').fill('2026春');
+  await a.getByRole('button', { name: 'この名前の時間割を作成' }).click();
+  await expect(a.getByText('作成しました。上から選択してください。')).toBeVisible();
+
+  const b = await context.newPage();
+  await b.goto('/');
+  await takeOver(b).click();
+  await shows(b);
+  await enter(b, 0, 0, '英語');
+
+  // Back in A, the new timetable is there to be chosen and takes entries.
+  await takeOver(a).click();
+  await shows(a);
+  await a.getByRole('button', { name: 'メニュー' }).click();
+  await a
+    .getByRole('navigation', { name: '時間割のメニュー' })
+    .getByRole('button', { name: '時間割の変更' })
+    .click();
+  await a.getByRole('combobox', { name: '既にある時間割を選択' }).click();
+  await a.getByRole('option', { name: '2026春', exact: true }).click();
+  await a.getByRole('button', { name: 'この時間割を選択' }).click();
+  await expect(a.getByRole('heading', { name: '2026春' })).toBeVisible();
+  await enter(a, 1, 1, '数学');
+  await a.reload();
+  await expect(a.getByRole('heading', { name: '2026春' })).toBeVisible();
+  await expect(cell(a, 1, 1)).toContainText('数学');
+});

@@ -1,0 +1,93 @@
+import { SearchStatusError } from '../interface/syllabus_summary_interface';
+import type { Class } from '../model/class';
+import type { ClassInformationController } from './class_information_controller';
+import {
+  dayAndPeriod,
+  frontPage,
+  isChosenTerm,
+  type ClassListRow,
+  type DecisionTableLink,
+} from './registration_page';
+
+/**
+ * The syllabus could not be reached for part of an import. The classes found
+ * before it have reached the stream and stay where they were placed.
+ */
+export class ImportConnectionError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'ImportConnectionError';
+  }
+}
+
+/**
+ * Searches the syllabus for each registered class of the chosen term, one row
+ * after another. A row the server refuses is passed over and reported at the
+ * end; a search that gets no answer at all ends the import at that row.
+ */
+export async function importClassList(
+  rows: readonly ClassListRow[],
+  season1: string,
+  season2: string,
+  controller: ClassInformationController,
+  now: Date,
+): Promise<void> {
+  const front = frontPage(
+    rows.map((r) => r.year),
+    now,
+  );
+  let refused = 0;
+  for (const row of rows) {
+    if (row.dayPeriod.includes('無')) continue;
+    if (!isChosenTerm(row.term, season1, season2)) continue;
+    const [day, period] = dayAndPeriod(row.dayPeriod);
+    try {
+      await controller.getPKey(
+        row.name,
+        '',
+        day,
+        period,
+        '',
+        front,
+        row.year,
+        row.faculty,
+        false,
+        true,
+        false,
+        { rejectOnError: true },
+      );
+    } catch (e) {
+      if (!(e instanceof SearchStatusError)) {
+        throw new ImportConnectionError(`The search for a registered class failed: ${String(e)}`);
+      }
+      refused += 1;
+    }
+  }
+  if (refused > 0) {
+    throw new ImportConnectionError(`The syllabus refused ${refused} of the searches`);
+  }
+}
+
+/**
+ * Fetches the detail page of every link of the chosen term at once, then adds
+ * the classes in link order. When not one page could be had, the syllabus was
+ * out of reach: that is reported, not passed off as an import that found nothing.
+ */
+export async function importDecisionTable(
+  links: readonly DecisionTableLink[],
+  season1: string,
+  season2: string,
+  controller: ClassInformationController,
+): Promise<void> {
+  const chosen = links.filter((l) => isChosenTerm(l.term, season1, season2));
+  const found: Class[] = await Promise.all(
+    chosen.map(({ link }) =>
+      controller.syllabusDetailInfrastructure.getSyllabus('', { uRL: link }),
+    ),
+  );
+  for (const c of found) controller.syllabusSink.add(c);
+  // A detail page that was fetched and read carries its address.
+  if (found.length > 0 && found.every((c) => c.url === undefined)) {
+    throw new ImportConnectionError('No detail page of the registered classes could be fetched');
+  }
+}
