@@ -10,29 +10,38 @@ const { version } = JSON.parse(
   version: string;
 };
 
-export default defineConfig(({ mode }) => ({
-  plugins: [react(), cspPlugin(readSettings(loadEnv(mode, process.cwd(), 'VITE_')))],
-  define: { __APP_VERSION__: JSON.stringify(version) },
-  build: {
-    outDir: 'dist',
-    // dist is what the native projects ship: no source maps in it.
-    sourcemap: false,
-    chunkSizeWarningLimit: 2000,
-    rollupOptions: {
-      // The Firebase plugins' browser halves load the Firebase JS SDK, which the
-      // app never uses: on the phone the plugins run natively, and the web build
-      // picks other adapters. Leaving it out keeps the SDK out of the bundle.
-      external: [/^firebase(\/|$)/],
+export default defineConfig(({ mode }) => {
+  const settings = readSettings(loadEnv(mode, process.cwd(), 'VITE_'));
+  // Sandbox builds also carry the entry pages that browser tests open directly.
+  const testEntries =
+    settings.VITE_OUTSIDE === 'sandbox'
+      ? { input: { main: 'index.html', qr_show: 'e2e/entries/qr_show.html' } }
+      : {};
+  return {
+    plugins: [react(), cspPlugin(settings)],
+    define: { __APP_VERSION__: JSON.stringify(version) },
+    build: {
+      outDir: 'dist',
+      // dist is what the native projects ship: no source maps in it.
+      sourcemap: false,
+      chunkSizeWarningLimit: 2000,
+      rollupOptions: {
+        ...testEntries,
+        // The Firebase plugins' browser halves load the Firebase JS SDK, which the
+        // app never uses: on the phone the plugins run natively, and the web build
+        // picks other adapters. Leaving it out keeps the SDK out of the bundle.
+        external: [/^firebase(\/|$)/],
+      },
     },
-  },
-  // The same SDK imports would stop the dev server's dependency scan.
-  optimizeDeps: {
-    exclude: [
-      '@capacitor-firebase/remote-config',
-      '@capacitor-firebase/messaging',
-      '@capacitor-firebase/storage',
-    ],
-  },
-  server: { host: '127.0.0.1', port: 5173, strictPort: false },
-  preview: { host: '127.0.0.1', port: 4173, strictPort: true },
-}));
+    // The same SDK imports would stop the dev server's dependency scan.
+    optimizeDeps: {
+      exclude: [
+        '@capacitor-firebase/remote-config',
+        '@capacitor-firebase/messaging',
+        '@capacitor-firebase/storage',
+      ],
+    },
+    server: { host: '127.0.0.1', port: 5173, strictPort: false },
+    preview: { host: '127.0.0.1', port: 4173, strictPort: true },
+  };
+});

@@ -5,7 +5,7 @@ import type { OperatingSystem } from './platform';
 // Android saves into a named album (a folder under Pictures); iOS into the camera roll.
 const ALBUM = 'のぴから';
 
-function base64(bytes: Uint8Array): string {
+export function base64(bytes: Uint8Array): string {
   let text = '';
   const chunk = 0x8000;
   for (let i = 0; i < bytes.length; i += chunk) {

@@ -36,6 +36,7 @@ import { DefaultsOnlyRemoteConfig, SandboxRemoteConfig, type RemoteConfig } from
 import { FirebaseRemoteConfigStore } from './remote_config_firebase';
 import { capacitorSecureStore, MemorySecureStore, type SecureStore } from './secure_store';
 import { noShareIntake, SandboxShareIntake } from './share_intake';
+import type { ShareSheet } from './share_sheet';
 import { Sqlite } from './sqlite';
 import { CapacitorSqliteDriver, PLUGIN_DATABASES_DIRECTORY } from './sqlite_capacitor';
 import { IndexedDbFilePersistence } from './sqlite_indexeddb';
@@ -147,6 +148,19 @@ async function loadPreferences(
   }
 }
 
+// The share sheet is loaded the first time something is shared.
+function lazyShareSheet(os: OperatingSystem): ShareSheet {
+  return {
+    async shareFile(file) {
+      const sheet =
+        os === 'web'
+          ? (await import('./share_sheet')).webShareSheet
+          : (await import('./share_sheet_capacitor')).capacitorShareSheet;
+      await sheet.shareFile(file);
+    },
+  };
+}
+
 function pickCloudStorage(os: OperatingSystem, settings: PlatformSettings): CloudStorage {
   if (settings.VITE_OUTSIDE === 'sandbox')
     return new SandboxCloudStorage(settings.VITE_SANDBOX_ORIGIN);
@@ -206,6 +220,7 @@ export async function createPlatform(settings: PlatformSettings): Promise<Platfo
     photoPermission: askedWhenSaving,
     // The web halves of these plugins use the browser's clipboard and vibration.
     clipboard: capacitorClipboard,
+    shareSheet: lazyShareSheet(os),
     haptics: capacitorHaptics,
   };
   installPlatform(p);

@@ -19,6 +19,7 @@ import { MemoryPushMessaging } from './push_messaging';
 import { MemoryRemoteConfig } from './remote_config';
 import { MemorySecureStore } from './secure_store';
 import { MemoryShareIntake } from './share_intake';
+import { MemoryShareSheet } from './share_sheet';
 import { Sqlite } from './sqlite';
 import { MemorySqlJsDriver } from './sqlite_sqljs';
 import { StorageNotices } from './storage_notices';
@@ -45,6 +46,7 @@ export interface MemoryPlatform extends Platform {
   gallery: MemoryGallery;
   photoPermission: MemoryPhotoPermission;
   clipboard: MemoryClipboard;
+  shareSheet: MemoryShareSheet;
   haptics: MemoryHaptics;
 }
 
@@ -89,6 +91,7 @@ export async function memoryPlatform(
     gallery: new MemoryGallery(),
     photoPermission: new MemoryPhotoPermission(),
     clipboard: new MemoryClipboard(),
+    shareSheet: new MemoryShareSheet(),
     haptics: new MemoryHaptics(),
   };
 }

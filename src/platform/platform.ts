@@ -18,6 +18,7 @@ import type { PushMessaging } from './push_messaging';
 import type { RemoteConfig } from './remote_config';
 import type { SecureStore } from './secure_store';
 import type { ShareIntake } from './share_intake';
+import type { ShareSheet } from './share_sheet';
 import type { Sqlite } from './sqlite';
 import type { StorageNotices } from './storage_notices';
 import type { UrlOpener } from './url_opener';
@@ -54,6 +55,7 @@ export interface Platform {
   gallery: Gallery;
   photoPermission: PhotoPermission;
   clipboard: Clipboard;
+  shareSheet: ShareSheet;
   haptics: Haptics;
 }
 

@@ -34,7 +34,7 @@ import { useAppContext } from '../../share/navigation/app_host';
 import { ACCENT_COLOR } from '../../share/style/theme';
 import { TaskPage } from '../task/task_page';
 import { SPage } from '../verurer/s_page';
-import { EvaluationPage } from './evaluation_page';
+import { LazyEvaluationPage } from './lazy_evaluation_page';
 import { FoundClassHandler, type ImportTarget } from './found_class_handler';
 import { LazyGetTimetablePage } from './lazy_get_timetable_page';
 import { CreateDialog, TextController } from './materials/create_dialog';
@@ -264,7 +264,7 @@ export function TimetablePage({ timetableName: initialName }: TimetablePageProps
           .catch((e: unknown) => console.log(`no haptic feedback: ${String(e)}`));
         await context.push(
           '/timetable/post',
-          <EvaluationPage
+          <LazyEvaluationPage
             classList={classList.current}
             subjectName={subjectName}
             timetableName={nameRef.current}
