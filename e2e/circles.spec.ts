@@ -1,4 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import jsQR from 'jsqr';
+import { PNG } from 'pngjs';
+import { expect, test } from './fixtures';
 import { keepScreenshot, resetSandbox, sandboxRequests } from './helpers';
 
 test.beforeEach(async ({ request }) => {
@@ -224,4 +227,29 @@ test('with the circle directory down, the circle tab says "接続エラーです
   await expect(page.getByText('接続エラーです')).toBeVisible();
   await expect(row(page, '野球').getByTestId('circle-row-placeholders')).toBeVisible();
   await keepScreenshot(page, 'circle-tab-down');
+});
+
+test('the share button opens the QR page, whose code decodes to the link into the circle', async ({
+  page,
+}) => {
+  // The page draws its colour at random; a dark one keeps the code readable for the decoder.
+  await page.addInitScript(() => {
+    Math.random = () => 0.2;
+  });
+  await page.goto('/?circle=12');
+  await expect(
+    page.getByRole('tabpanel', { name: '基本情報' }).getByText('星空の下で語り合おう'),
+  ).toBeVisible();
+  await page.getByRole('button', { name: '共有' }).click();
+  const code = page.getByTestId('qr-code');
+  await expect(code).toBeVisible();
+  await expect
+    .poll(() =>
+      page.getByTestId('qr-center-image').evaluate((i: HTMLImageElement) => i.naturalWidth),
+    )
+    .toBeGreaterThan(0);
+  await keepScreenshot(page, 'circle-share-qr');
+  const image = PNG.sync.read(await code.screenshot());
+  const decoded = jsQR(new Uint8ClampedArray(image.data), image.width, image.height);
+  expect(decoded?.data).toBe('https://nopikara.example/?circle=12');
 });

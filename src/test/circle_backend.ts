@@ -15,6 +15,8 @@ export class CircleBackend {
   /** Every answer is this status instead, when set. */
   status: number | null = null;
   offline = false;
+  /** Paths whose answers never come. */
+  readonly held = new Set<string>();
 
   constructor(readonly circles: FakeCircle[]) {}
 
@@ -30,7 +32,7 @@ export class CircleBackend {
     }));
   }
 
-  readonly route: FakeRoute = (request: HttpRequest): FakeReply => {
+  readonly route: FakeRoute = (request: HttpRequest): FakeReply | Promise<FakeReply> => {
     const url = new URL(request.url);
     const path = url.pathname.replace(/^\//, '');
     const params: Record<string, string> =
@@ -38,6 +40,7 @@ export class CircleBackend {
         ? Object.fromEntries(url.searchParams)
         : (JSON.parse(String(request.body)) as Record<string, string>);
     this.asked.push({ path, params });
+    if (this.held.has(path)) return new Promise<FakeReply>(() => undefined);
     if (this.offline) throw new TypeError('Failed to fetch');
     if (this.status !== null) return { status: this.status, body: '{"message":"down"}' };
     const answer = (info: unknown, status = 200) => ({ status, body: JSON.stringify({ info }) });

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { appContext } from '../../main_objects';
 import { settle } from '../../test/platform_fixture';
 import { closeAllPages, openPage, storedList } from '../../test/page_fixture';
 import { CircleBackend, type FakeCircle } from '../../test/circle_backend';
@@ -90,6 +91,27 @@ describe('CircleDetailPage', { timeout: 20_000 }, () => {
     expect(
       within(screen.getByRole('tabpanel', { name: '予定' })).getByText('記録がありません'),
     ).toBeTruthy();
+  });
+
+  it('shares the circle by its link into the app once its basic information has come', async () => {
+    const backend = new CircleBackend([ASTRO]);
+    backend.held.add('api/v1/circle');
+    await open({}, backend);
+    fireEvent.click(screen.getByRole('button', { name: '共有' }));
+    await act(() => settle());
+    expect(appContext.navigator.stack).toHaveLength(1);
+    closeAllPages();
+
+    await open();
+    fireEvent.click(screen.getByRole('button', { name: '共有' }));
+    await act(() => settle());
+    const top = appContext.navigator.stack.at(-1)!;
+    expect(top.routeName).toBeNull();
+    expect(top.options.fullscreenDialog).toBe(true);
+    expect((top.content as { props: { data: string; name: string } }).props).toMatchObject({
+      data: 'https://nopikara.example/?circle=12',
+      name: 'ソラネ天文部',
+    });
   });
 
   it('says "接続エラーです" when the circle cannot be loaded, and shows its empty tabs', async () => {

@@ -1,12 +1,14 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import FavoriteIcon from '@mui/icons-material/Favorite';
 import FavoriteBorderIcon from '@mui/icons-material/FavoriteBorder';
+import ShareIcon from '@mui/icons-material/Share';
 import AppBar from '@mui/material/AppBar';
 import IconButton from '@mui/material/IconButton';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import Toolbar from '@mui/material/Toolbar';
 import { useState, type ReactNode } from 'react';
+import { shareCircle } from '../../share/class/open_qr_show_page';
 import { Skelton } from '../../share/component/skelton';
 import { unawaited } from '../../share/function/unawaited';
 import { useAppContext } from '../../share/navigation/app_host';
@@ -106,6 +108,26 @@ export function CircleDetailPage({
             ) : (
               <FavoriteBorderIcon sx={{ fontSize: 24 }} />
             )}
+          </IconButton>
+          <IconButton
+            color="inherit"
+            aria-label="共有"
+            onClick={() => {
+              // The link's preview needs the catch phrase: nothing happens before it has come.
+              const detail = contents.detail;
+              if (!detail) return;
+              unawaited(
+                shareCircle(context, {
+                  id,
+                  name,
+                  catchPhrase: detail.catchPhrase,
+                  imageUrl: imageURL,
+                }),
+                'circle not shared',
+              );
+            }}
+          >
+            <ShareIcon />
           </IconButton>
         </Toolbar>
         <Tabs
