@@ -1,5 +1,4 @@
-import { Button, Dialog, DialogActions, DialogContent, DialogTitle } from '@mui/material';
-import { useState } from 'react';
+import { PickerDialog } from '../../../share/component/picker_dialog';
 
 const two = (n: number) => String(n).padStart(2, '0');
 const dateValue = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
@@ -16,42 +15,23 @@ export function DatePickerDialog({
   last: Date;
   close: (picked?: Date) => void;
 }) {
-  const [value, setValue] = useState(dateValue(first));
-  const ok = () => {
+  const read = (value: string): Date | null => {
     const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(value);
-    if (!m) return;
+    if (!m) return null;
     const picked = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
-    if (picked < new Date(first.getFullYear(), first.getMonth(), first.getDate()) || picked > last)
-      return;
-    close(picked);
+    const firstDay = new Date(first.getFullYear(), first.getMonth(), first.getDate());
+    return picked < firstDay || picked > last ? null : picked;
   };
   return (
-    <Dialog open onClose={() => close()} slotProps={{ paper: { sx: { borderRadius: '8px' } } }}>
-      <DialogTitle sx={{ fontSize: '17px', fontWeight: 700 }}>{helpText}</DialogTitle>
-      <DialogContent>
-        <input
-          type="date"
-          aria-label="日付"
-          value={value}
-          min={dateValue(first)}
-          max={dateValue(last)}
-          required
-          onChange={(e) => setValue(e.target.value)}
-          style={{
-            fontSize: 24,
-            padding: '4px 8px',
-            border: '1px solid rgba(0, 0, 0, 0.23)',
-            borderRadius: 4,
-            fontFamily: 'inherit',
-          }}
-        />
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => close()}>キャンセル</Button>
-        <Button onClick={ok} disabled={value === ''}>
-          OK
-        </Button>
-      </DialogActions>
-    </Dialog>
+    <PickerDialog
+      title={helpText}
+      type="date"
+      label="日付"
+      initial={dateValue(first)}
+      min={dateValue(first)}
+      max={dateValue(last)}
+      read={read}
+      close={close}
+    />
   );
 }
