@@ -40,7 +40,7 @@ import { unawaited } from './share/function/unawaited';
 import type { AppContext } from './share/navigation/app_context';
 import { useAppContext } from './share/navigation/app_host';
 import { ACCENT_COLOR } from './share/style/theme';
-import { CircleDetailPage } from './ui/circle/circle_detail_page';
+import { LazyCircleDetailPage } from './ui/circle/lazy_circle_pages';
 import { FoundClassHandler } from './ui/timetable/found_class_handler';
 import { LazyGetTimetablePage } from './ui/timetable/lazy_get_timetable_page';
 import { CONNECTION_ERROR_TEXT, TimetablePage } from './ui/timetable/timetable_page';
@@ -150,7 +150,7 @@ function openCircle(context: AppContext, { circle, update }: DeepLinkResult): vo
   unawaited(
     context.push(
       '/circle/detail',
-      <CircleDetailPage
+      <LazyCircleDetailPage
         category={circle.category}
         kind={circle.kind}
         id={circle.id}
@@ -161,6 +161,12 @@ function openCircle(context: AppContext, { circle, update }: DeepLinkResult): vo
     ),
     'circle page failed',
   );
+}
+
+/** A link to a circle that cannot be loaded says so rather than opening nothing. */
+function circleNotLoaded(context: AppContext, e: unknown): void {
+  console.log(`launch link failed: ${String(e)}`);
+  context.showSnackBar('接続エラーです', 1000);
 }
 
 // A replaying stream gives the latest message to every new listener; each is shown once.
@@ -278,12 +284,15 @@ export function MainPage() {
     if (started.current) return;
     started.current = true;
     mainController
-      .initDynamicLinks((later) => openCircle(context, later))
+      .initDynamicLinks(
+        (later) => openCircle(context, later),
+        (e) => circleNotLoaded(context, e),
+      )
       .then(
         (launch) => {
           if (launch !== null) openCircle(context, launch);
         },
-        (e: unknown) => console.log(`launch link failed: ${String(e)}`),
+        (e: unknown) => circleNotLoaded(context, e),
       );
     if (platform().os === 'ios') {
       platform()
