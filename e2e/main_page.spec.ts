@@ -140,10 +140,10 @@ test('a link with a circle id opens that circle, and back returns to the tabs', 
   page,
 }) => {
   await page.goto('/?circle=12');
-  await expect(page.getByRole('heading', { name: 'ソラネ天文部', level: 2 })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'ソラネ天文部', level: 1 })).toBeVisible();
   await expect(page.getByText('4月1日 更新')).toBeVisible();
   await keepScreenshot(page, 'circle-from-link');
   await page.goBack();
-  await expect(page.getByRole('heading', { name: 'ソラネ天文部', level: 2 })).toBeHidden();
+  await expect(page.getByRole('heading', { name: 'ソラネ天文部', level: 1 })).toBeHidden();
   await started(page);
 });

@@ -15,6 +15,7 @@ import {
 } from './core';
 import { CONTROL_SCENARIOS, PushHub, remoteConfig } from './control';
 import { backend } from './services/backend';
+import { circles } from './services/circles';
 import { media } from './services/media';
 import { moodle } from './services/moodle';
 import { news } from './services/news';
@@ -26,6 +27,7 @@ import { syllabus } from './services/syllabus';
 export const services: Service[] = [
   backend,
   reviewService,
+  circles,
   syllabus,
   news,
   media,

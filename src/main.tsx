@@ -28,7 +28,7 @@ import { AppHost } from './share/navigation/app_host';
 import { showStorageNotices } from './share/navigation/storage_notices_view';
 import { appTheme } from './share/style/theme';
 import { LazySearchSyllabusPage } from './ui/class_information/lazy_search_syllabus_page';
-import { CirclePage } from './ui/circle/circle_page';
+import { LazyCirclePage } from './ui/circle/lazy_circle_pages';
 import { NewsPage } from './ui/news/news_page';
 import { TimetablePage } from './ui/timetable/timetable_page';
 
@@ -73,7 +73,7 @@ export async function buildTabList(
     list.items.push({ label: 'ニュース', icon: 'fiber_new', badge });
   }
   if (!config.getBool('hide_circle')) {
-    list.pages.push(<CirclePage title="サークル" />);
+    list.pages.push(<LazyCirclePage title="サークル" />);
     list.items.push({ label: 'サークル', icon: 'people', badge: false });
   }
   return list;

@@ -26,6 +26,12 @@ async function start(
     launchLink: options.launchLink ?? null,
     http: (r) => {
       if (r.url.includes('mobile_user_id')) return { body: '{"info":"u-1"}' };
+      if (r.url.endsWith('api/v1/circle/question') || r.url.endsWith('api/v1/circle/plan')) {
+        return { body: '{"info":[]}' };
+      }
+      if (r.url.endsWith('api/v1/circle') && r.body === '{"id":"404"}') {
+        return { status: 404, body: '{"message":"no such circle"}' };
+      }
       if (r.url.endsWith('/my/'))
         return { body: '<div class="logininfo">ログインしていません</div>' };
       if (r.url.endsWith('api/v1/circle')) {
@@ -155,9 +161,21 @@ describe('the main page', () => {
 
   it('opens the circle of the launch link', async () => {
     await start({}, { launchLink: 'https://nopikara.example/?circle=12' });
-    expect(await screen.findByRole('heading', { name: '天文部', level: 2 })).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: '天文部', level: 1 })).toBeTruthy();
     expect(screen.getByText('4月1日 更新')).toBeTruthy();
+    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual([
+      '基本情報',
+      '新歓情報',
+      'よくある質問',
+      '予定',
+    ]);
     expect(context.navigator.stack.map((e) => e.routeName)).toEqual(['/circle/detail']);
+  });
+
+  it('says "接続エラーです" for a link to a circle the backend does not know', async () => {
+    await start({}, { launchLink: 'https://nopikara.example/?circle=404' });
+    expect(await screen.findByText('接続エラーです')).toBeTruthy();
+    expect(context.navigator.stack).toEqual([]);
   });
 });
 

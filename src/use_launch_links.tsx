@@ -1,15 +1,16 @@
 import { useEffect, useRef } from 'react';
+import { CONNECTION_ERROR_TEXT } from './controller/class_import';
 import type { DeepLinkResult } from './interface/main_interface';
 import { mainController, setParentContext } from './main_objects';
 import { unawaited } from './share/function/unawaited';
 import type { AppContext } from './share/navigation/app_context';
-import { CircleDetailPage } from './ui/circle/circle_detail_page';
+import { LazyCircleDetailPage } from './ui/circle/lazy_circle_pages';
 
 function openCircle(context: AppContext, { circle, update }: DeepLinkResult): void {
   unawaited(
     context.push(
       '/circle/detail',
-      <CircleDetailPage
+      <LazyCircleDetailPage
         category={circle.category}
         kind={circle.kind}
         id={circle.id}
@@ -20,6 +21,12 @@ function openCircle(context: AppContext, { circle, update }: DeepLinkResult): vo
     ),
     'circle page failed',
   );
+}
+
+/** A link to a circle that cannot be loaded says so rather than opening nothing. */
+function circleNotLoaded(context: AppContext, e: unknown): void {
+  console.log(`launch link failed: ${String(e)}`);
+  context.showSnackBar(CONNECTION_ERROR_TEXT, 1000);
 }
 
 /**
@@ -33,12 +40,15 @@ export function useLaunchLinks(context: AppContext): void {
     if (started.current) return;
     started.current = true;
     mainController
-      .initDynamicLinks((later) => openCircle(context, later))
+      .initDynamicLinks(
+        (later) => openCircle(context, later),
+        (e) => circleNotLoaded(context, e),
+      )
       .then(
         (launch) => {
           if (launch !== null) openCircle(context, launch);
         },
-        (e: unknown) => console.log(`launch link failed: ${String(e)}`),
+        (e: unknown) => circleNotLoaded(context, e),
       );
   }, [context]);
 }

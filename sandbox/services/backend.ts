@@ -1,6 +1,4 @@
-import { json, readJsonFixture, type Service, type World } from '../core';
-
-const CIRCLES = readJsonFixture<Record<string, Record<string, unknown>>>('backend', 'circles.json');
+import { json, type Service, type World } from '../core';
 
 /** Scenario switches of the app's backend. */
 interface BackendState {
@@ -82,16 +80,6 @@ export const backend: Service = {
           { info: { course_code: body.course_code ?? null, saved: true } },
           state(world).putStatus,
         );
-      },
-    },
-    {
-      method: 'POST',
-      path: 'api/v1/circle',
-      handle(call) {
-        const { id } = call.json() as { id?: unknown };
-        const circle = typeof id === 'string' ? CIRCLES[id] : undefined;
-        if (!circle) return json({ message: 'no such circle' }, 404);
-        return json({ info: circle });
       },
     },
   ],

@@ -46,8 +46,11 @@ export class MainController {
   checkInterstitialNoticeBackNumber(): Promise<boolean> {
     return this.mainInfrastructure.checkInterstitialNoticeBackNumber();
   }
-  initDynamicLinks(onLaterLink?: (result: DeepLinkResult) => void): Promise<DeepLinkResult | null> {
-    return this.mainInfrastructure.initDynamicLinks(onLaterLink);
+  initDynamicLinks(
+    onLaterLink?: (result: DeepLinkResult) => void,
+    onLaterLinkError?: (error: unknown) => void,
+  ): Promise<DeepLinkResult | null> {
+    return this.mainInfrastructure.initDynamicLinks(onLaterLink, onLaterLinkError);
   }
   receivedNotice({ kind = '' }: { kind?: NoticeKind } = {}): boolean {
     return this.mainInfrastructure.receivedNotice(kind);

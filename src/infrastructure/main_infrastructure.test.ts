@@ -291,10 +291,15 @@ describe('links into the app', () => {
     expect(p.http.requests).toHaveLength(0);
   });
 
-  it('an unsuccessful reply opens nothing', async () => {
+  it('an unsuccessful reply fails, for a launch link and a later one, so that the app can say so', async () => {
     const infra = await linked({ id: 12 }, 404);
     p.incomingLinks.launch = 'https://nopikara.example/?circle=12';
-    expect(await infra.initDynamicLinks()).toBeNull();
+    const later = vi.fn();
+    const laterError = vi.fn();
+    await expect(infra.initDynamicLinks(later, laterError)).rejects.toThrow(/could not be loaded/);
+    p.incomingLinks.open('https://nopikara.example/?circle=12');
+    await vi.waitFor(() => expect(laterError).toHaveBeenCalledTimes(1));
+    expect(later).not.toHaveBeenCalled();
   });
 
   it('links opened later go to the listener, also after a launch link', async () => {

@@ -78,6 +78,7 @@ export class MainInfrastructure implements MainInterface {
   private stopLinks: (() => void) | null = null;
   private stopPush: (() => void) | null = null;
   private onLaterLink: ((result: DeepLinkResult) => void) | undefined;
+  private onLaterLinkError: ((error: unknown) => void) | undefined;
 
   constructor(options: MainInfrastructureOptions = {}) {
     this.request = options.request ?? new RequestInfrastructure();
@@ -225,9 +226,11 @@ export class MainInfrastructure implements MainInterface {
 
   async initDynamicLinks(
     onLaterLink?: (result: DeepLinkResult) => void,
+    onLaterLinkError?: (error: unknown) => void,
   ): Promise<DeepLinkResult | null> {
     const links = platform().incomingLinks;
     this.onLaterLink = onLaterLink;
+    this.onLaterLinkError = onLaterLinkError;
     // Listening starts before the launch link is read, so a link opened meanwhile is not missed.
     // Links opened while the app runs lead to their circle as the launch link does.
     this.stopLinks ??= links.onLink((url) => {
@@ -235,7 +238,10 @@ export class MainInfrastructure implements MainInterface {
         (result) => {
           if (result !== null) this.onLaterLink?.(result);
         },
-        (e: unknown) => console.log(`onLinkError: ${errorText(e)}`),
+        (e: unknown) => {
+          console.log(`onLinkError: ${errorText(e)}`);
+          this.onLaterLinkError?.(e);
+        },
       );
     });
     const launch = await links.launchLink();
@@ -252,7 +258,8 @@ export class MainInfrastructure implements MainInterface {
     const id = url.searchParams.get('circle');
     if (id === null || !/^\d+$/.test(id)) return null;
     const reply = await this.request.postRequest('api/v1/circle', {}, { id });
-    if (!reply.success) return null;
+    // An unknown circle is a failed load, not a link without a circle.
+    if (!reply.success) throw new Error(`The circle ${id} of the link could not be loaded`);
     const info = asJsonMap(reply.response?.info, 'The circle');
     const circle = CircleSummary.fromXserverMap({ ...info });
     const circleId = readInt(info, 'id');

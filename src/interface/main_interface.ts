@@ -33,8 +33,14 @@ export interface MainInterface {
   checkAppVersion(): Promise<boolean>;
   checkFirstLaunch(): Promise<void>;
   checkInterstitialNoticeBackNumber(): Promise<boolean>;
-  /** The launch link's circle; links that arrive later go to `onLaterLink`. */
-  initDynamicLinks(onLaterLink?: (result: DeepLinkResult) => void): Promise<DeepLinkResult | null>;
+  /**
+   * The launch link's circle; links that arrive later go to `onLaterLink`. A
+   * circle that cannot be loaded rejects (later: goes to `onLaterLinkError`).
+   */
+  initDynamicLinks(
+    onLaterLink?: (result: DeepLinkResult) => void,
+    onLaterLinkError?: (error: unknown) => void,
+  ): Promise<DeepLinkResult | null>;
   receivedNotice(kind?: NoticeKind): boolean;
   readonly firebaseNotificationStream: Observable<FirebaseNotification>;
   dispose(): void;

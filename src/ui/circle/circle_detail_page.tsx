@@ -1,9 +1,26 @@
-import { platform } from '../../platform/platform';
-import { useState } from 'react';
-import { Box, Typography } from '@mui/material';
-import { SimpleAppBar } from '../simple_app_bar';
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import FavoriteIcon from '@mui/icons-material/Favorite';
+import FavoriteBorderIcon from '@mui/icons-material/FavoriteBorder';
+import ShareIcon from '@mui/icons-material/Share';
+import AppBar from '@mui/material/AppBar';
+import IconButton from '@mui/material/IconButton';
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
+import Toolbar from '@mui/material/Toolbar';
+import { useState, type ReactNode } from 'react';
+import { shareCircle } from '../../share/class/open_qr_show_page';
+import { Skelton } from '../../share/component/skelton';
+import { unawaited } from '../../share/function/unawaited';
+import { useAppContext } from '../../share/navigation/app_host';
+import { BasicScreen } from './basic_screen';
+import { PlanScreen } from './plan_screen';
+import { QuestionScreen } from './question_screen';
+import { SpecialScreen } from './special_screen';
+import { useCircleContents } from './use_circle_contents';
+import { useCircleFavorite } from './use_circle_favorite';
 
-export interface CircleDetailPageProps {
+// A type, not an interface, so that it can be opened by the route table's loader.
+export type CircleDetailPageProps = {
   category: number;
   kind: number;
   id: number;
@@ -11,32 +28,131 @@ export interface CircleDetailPageProps {
   updateText: string;
   name: string;
   imageURL: string;
+};
+
+interface Choice {
+  title: string;
 }
 
-/** One circle's page. */
-export function CircleDetailPage({ updateText, name, imageURL }: CircleDetailPageProps) {
-  const [imageFailed, setImageFailed] = useState(false);
-  const src = platform().mediaUrl(imageURL);
+const choices: readonly Choice[] = [
+  { title: '基本情報' },
+  { title: '新歓情報' },
+  { title: 'よくある質問' },
+  { title: '予定' },
+];
+
+const WAITING = (
+  <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 16 }}>
+    <div style={{ width: 200, borderRadius: 8, overflow: 'hidden' }}>
+      <Skelton height={20} width={200} />
+    </div>
+  </div>
+);
+
+/** One circle: its basic and welcome information, questions and plans, and its heart. */
+export function CircleDetailPage({
+  category,
+  kind,
+  id,
+  updateText,
+  name,
+  imageURL,
+}: CircleDetailPageProps) {
+  const context = useAppContext();
+  const [tab, setTab] = useState(0);
+  const contents = useCircleContents(category, kind, id, context);
+  const { favorite, toggle } = useCircleFavorite(id, context);
+
+  const views: ReactNode[] = [
+    contents.detail ? (
+      <BasicScreen name={name} imageURL={imageURL} detail={contents.detail} />
+    ) : (
+      WAITING
+    ),
+    contents.special ? <SpecialScreen special={contents.special} /> : WAITING,
+    contents.questions ? <QuestionScreen questions={contents.questions} /> : WAITING,
+    contents.plans ? <PlanScreen plans={contents.plans} /> : WAITING,
+  ];
+
   return (
-    <>
-      <SimpleAppBar title={name} back />
-      {src !== null && !imageFailed ? (
-        <Box
-          component="img"
-          src={src}
-          alt=""
-          onError={() => setImageFailed(true)}
-          sx={{ display: 'block', width: '100%', aspectRatio: '16 / 9', objectFit: 'cover' }}
-        />
-      ) : null}
-      <Box sx={{ p: 2 }}>
-        <Typography variant="h6" component="h2" sx={{ fontWeight: 700 }}>
-          {name}
-        </Typography>
-        <Typography variant="body2" color="text.secondary">
-          {updateText}
-        </Typography>
-      </Box>
-    </>
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <AppBar position="static" elevation={4}>
+        <Toolbar disableGutters sx={{ px: 0.5 }}>
+          <IconButton color="inherit" aria-label="戻る" onClick={() => context.pop()}>
+            <ArrowBackIcon />
+          </IconButton>
+          <div style={{ flex: 1, minWidth: 0, paddingLeft: 8, color: '#FFFFFF' }}>
+            <h1
+              style={{
+                margin: 0,
+                fontSize: 20,
+                fontWeight: 400,
+                lineHeight: 1.3,
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+                whiteSpace: 'nowrap',
+              }}
+            >
+              {name}
+            </h1>
+            <div style={{ fontSize: 10 }}>{updateText}</div>
+          </div>
+          <IconButton
+            color="inherit"
+            aria-label="お気に入り"
+            aria-pressed={favorite}
+            onClick={() => unawaited(toggle(), 'favourite not toggled')}
+          >
+            {favorite ? (
+              <FavoriteIcon sx={{ fontSize: 24 }} />
+            ) : (
+              <FavoriteBorderIcon sx={{ fontSize: 24 }} />
+            )}
+          </IconButton>
+          <IconButton
+            color="inherit"
+            aria-label="共有"
+            onClick={() => {
+              // The link's preview needs the catch phrase: nothing happens before it has come.
+              const detail = contents.detail;
+              if (!detail) return;
+              unawaited(
+                shareCircle(context, {
+                  id,
+                  name,
+                  catchPhrase: detail.catchPhrase,
+                  imageUrl: imageURL,
+                }),
+                'circle not shared',
+              );
+            }}
+          >
+            <ShareIcon />
+          </IconButton>
+        </Toolbar>
+        <Tabs
+          value={tab}
+          onChange={(_e, value: number) => setTab(value)}
+          variant="fullWidth"
+          textColor="inherit"
+          slotProps={{ indicator: { style: { backgroundColor: '#FFFFFF', height: 2 } } }}
+        >
+          {choices.map((c) => (
+            <Tab
+              key={c.title}
+              label={c.title}
+              sx={{ fontSize: 10, fontWeight: 700, color: '#FFFFFF', minWidth: 0, px: 0.5 }}
+            />
+          ))}
+        </Tabs>
+      </AppBar>
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        {views.map((view, i) => (
+          <div key={i} role="tabpanel" aria-label={choices[i]!.title} hidden={i !== tab}>
+            {view}
+          </div>
+        ))}
+      </div>
+    </div>
   );
 }
