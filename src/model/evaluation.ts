@@ -1,4 +1,10 @@
-import { asJsonMap, describe, readInt, readText, type JsonMap } from '../share/function/map_reading';
+import {
+  asJsonMap,
+  describe,
+  readInt,
+  readText,
+  type JsonMap,
+} from '../share/function/map_reading';
 
 /** A missing rating counts as the middle of the scale. */
 const MISSING_RATING = 2;
