@@ -1,12 +1,9 @@
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import FavoriteIcon from '@mui/icons-material/Favorite';
 import FavoriteBorderIcon from '@mui/icons-material/FavoriteBorder';
 import ShareIcon from '@mui/icons-material/Share';
-import AppBar from '@mui/material/AppBar';
 import IconButton from '@mui/material/IconButton';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
-import Toolbar from '@mui/material/Toolbar';
 import { useState, type ReactNode } from 'react';
 import { shareCircle } from '../../share/class/open_qr_show_page';
 import { Skelton } from '../../share/component/skelton';
@@ -16,6 +13,7 @@ import { BasicScreen } from './basic_screen';
 import { PlanScreen } from './plan_screen';
 import { QuestionScreen } from './question_screen';
 import { SpecialScreen } from './special_screen';
+import { CircleTitleBar } from './circle_title_bar';
 import { useCircleContents } from './use_circle_contents';
 import { useCircleFavorite } from './use_circle_favorite';
 
@@ -76,76 +74,61 @@ export function CircleDetailPage({
 
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <AppBar position="static" elevation={4}>
-        <Toolbar disableGutters sx={{ px: 0.5 }}>
-          <IconButton color="inherit" aria-label="戻る" onClick={() => context.pop()}>
-            <ArrowBackIcon />
-          </IconButton>
-          <div style={{ flex: 1, minWidth: 0, paddingLeft: 8, color: '#FFFFFF' }}>
-            <h1
-              style={{
-                margin: 0,
-                fontSize: 20,
-                fontWeight: 400,
-                lineHeight: 1.3,
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-                whiteSpace: 'nowrap',
-              }}
-            >
-              {name}
-            </h1>
-            <div style={{ fontSize: 10 }}>{updateText}</div>
-          </div>
-          <IconButton
-            color="inherit"
-            aria-label="お気に入り"
-            aria-pressed={favorite}
-            onClick={() => unawaited(toggle(), 'favourite not toggled')}
+      <CircleTitleBar
+        title={name}
+        subtitle={updateText}
+        whiteSpace="nowrap"
+        below={
+          <Tabs
+            value={tab}
+            onChange={(_e, value: number) => setTab(value)}
+            variant="fullWidth"
+            textColor="inherit"
+            slotProps={{ indicator: { style: { backgroundColor: '#FFFFFF', height: 2 } } }}
           >
-            {favorite ? (
-              <FavoriteIcon sx={{ fontSize: 24 }} />
-            ) : (
-              <FavoriteBorderIcon sx={{ fontSize: 24 }} />
-            )}
-          </IconButton>
-          <IconButton
-            color="inherit"
-            aria-label="共有"
-            onClick={() => {
-              // The link's preview needs the catch phrase: nothing happens before it has come.
-              const detail = contents.detail;
-              if (!detail) return;
-              unawaited(
-                shareCircle(context, {
-                  id,
-                  name,
-                  catchPhrase: detail.catchPhrase,
-                  imageUrl: imageURL,
-                }),
-                'circle not shared',
-              );
-            }}
-          >
-            <ShareIcon />
-          </IconButton>
-        </Toolbar>
-        <Tabs
-          value={tab}
-          onChange={(_e, value: number) => setTab(value)}
-          variant="fullWidth"
-          textColor="inherit"
-          slotProps={{ indicator: { style: { backgroundColor: '#FFFFFF', height: 2 } } }}
+            {choices.map((c) => (
+              <Tab
+                key={c.title}
+                label={c.title}
+                sx={{ fontSize: 10, fontWeight: 700, color: '#FFFFFF', minWidth: 0, px: 0.5 }}
+              />
+            ))}
+          </Tabs>
+        }
+      >
+        <IconButton
+          color="inherit"
+          aria-label="お気に入り"
+          aria-pressed={favorite}
+          onClick={() => unawaited(toggle(), 'favourite not toggled')}
         >
-          {choices.map((c) => (
-            <Tab
-              key={c.title}
-              label={c.title}
-              sx={{ fontSize: 10, fontWeight: 700, color: '#FFFFFF', minWidth: 0, px: 0.5 }}
-            />
-          ))}
-        </Tabs>
-      </AppBar>
+          {favorite ? (
+            <FavoriteIcon sx={{ fontSize: 24 }} />
+          ) : (
+            <FavoriteBorderIcon sx={{ fontSize: 24 }} />
+          )}
+        </IconButton>
+        <IconButton
+          color="inherit"
+          aria-label="共有"
+          onClick={() => {
+            // The link's preview needs the catch phrase: nothing happens before it has come.
+            const detail = contents.detail;
+            if (!detail) return;
+            unawaited(
+              shareCircle(context, {
+                id,
+                name,
+                catchPhrase: detail.catchPhrase,
+                imageUrl: imageURL,
+              }),
+              'circle not shared',
+            );
+          }}
+        >
+          <ShareIcon />
+        </IconButton>
+      </CircleTitleBar>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {views.map((view, i) => (
           <div key={i} role="tabpanel" aria-label={choices[i]!.title} hidden={i !== tab}>

@@ -1,8 +1,4 @@
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import AppBar from '@mui/material/AppBar';
 import ButtonBase from '@mui/material/ButtonBase';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
 import { useRef } from 'react';
 import { kindName } from '../../model/circle_kinds';
 import type { CircleSummary } from '../../model/circle_summary';
@@ -12,6 +8,7 @@ import { unawaited } from '../../share/function/unawaited';
 import { useAppContext } from '../../share/navigation/app_host';
 import { textB15, textInfoSm } from '../../share/style/text_styles';
 import { CirclePicture } from './circle_picture';
+import { CircleTitleBar } from './circle_title_bar';
 import { makeCircleListSource, SEARCH_CATEGORY, type CircleListProps } from './circle_list_source';
 import { CircleDetailPage } from './circle_detail_page';
 import { useCircleList } from './use_circle_list';
@@ -94,29 +91,7 @@ export function CircleKindPage(props: CircleKindPageProps) {
 
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <AppBar position="static" elevation={4}>
-        <Toolbar disableGutters sx={{ px: 0.5 }}>
-          <IconButton color="inherit" aria-label="戻る" onClick={() => context.pop()}>
-            <ArrowBackIcon />
-          </IconButton>
-          <div style={{ flex: 1, minWidth: 0, paddingLeft: 8, color: '#FFFFFF' }}>
-            <h1
-              style={{
-                margin: 0,
-                fontSize: 20,
-                fontWeight: 400,
-                lineHeight: 1.3,
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-                whiteSpace: 'pre',
-              }}
-            >
-              {title}
-            </h1>
-            <div style={{ fontSize: 10 }}>{`${maxCount}件`}</div>
-          </div>
-        </Toolbar>
-      </AppBar>
+      <CircleTitleBar title={title} subtitle={`${maxCount}件`} whiteSpace="pre" />
       <div
         ref={scroller}
         onScroll={onScroll}
