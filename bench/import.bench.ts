@@ -2,41 +2,17 @@
 // that is the app's own work: the same import is run against the sandbox's syllabus
 // (its replies come as the server paces them) and again with those replies answered
 // at once, beside the browser's parser alone on the same pages.
-import { fileURLToPath } from 'node:url';
-import { build } from 'vite';
 import { startSandbox } from '../sandbox/server';
 import { SYLLABUS_CATALOGUE } from '../sandbox/services/syllabus';
 import { launchChromium } from './lib/browser';
+import { bundleForPage } from './lib/bundle';
 import { printTable, type BenchRow } from './lib/table';
 import type { ImportTiming } from './import/page';
 
-const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const CLASSES = 20;
 const RUNS = 5;
 
-async function bundle(): Promise<string> {
-  const result = await build({
-    root: ROOT,
-    configFile: false,
-    logLevel: 'warn',
-    build: {
-      write: false,
-      target: 'es2022',
-      lib: {
-        entry: 'bench/import/page.ts',
-        formats: ['iife'],
-        name: 'importBench',
-        fileName: () => 'import-bench.js',
-      },
-    },
-  });
-  const outputs = (Array.isArray(result) ? result : [result]) as {
-    output: { type: string; code?: string }[];
-  }[];
-  const chunk = outputs.flatMap((o) => o.output).find((o) => o.type === 'chunk');
-  if (!chunk?.code) throw new Error('The benchmark bundle has no script');
-  return chunk.code;
-}
+const bundle = () => bundleForPage('bench/import/page.ts', 'importBench');
 
 const FACULTY_LABELS: Record<string, string> = {
   '262006': '基幹',

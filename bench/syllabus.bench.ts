@@ -3,41 +3,15 @@
 // key extraction of a result page of 500 links against DOMParser alone, and pages of
 // 1 MiB shaped to be slow to read, each against DOMParser alone on the same page; then the
 // result page itself, on a slowed phone (bench/syllabus/result_page.ts).
-import { fileURLToPath } from 'node:url';
-import { build } from 'vite';
 import { SYLLABUS_CATALOGUE, detailPage, resultPage } from '../sandbox/services/syllabus';
 import { launchChromium } from './lib/browser';
+import { bundleForPage } from './lib/bundle';
 import { printTable, type BenchRow } from './lib/table';
 import type { PageTiming } from './lib/time_in_page';
 import type { AdversarialPage } from './syllabus/page';
 import { resultPageBench } from './syllabus/result_page';
 
-const ROOT = fileURLToPath(new URL('..', import.meta.url));
-
-/** The parsing modules as one script for the page, built as the app would be. */
-async function bundle(): Promise<string> {
-  const result = await build({
-    root: ROOT,
-    configFile: false,
-    logLevel: 'warn',
-    build: {
-      write: false,
-      target: 'es2022',
-      lib: {
-        entry: 'bench/syllabus/page.ts',
-        formats: ['iife'],
-        name: 'syllabusBench',
-        fileName: () => 'syllabus-bench.js',
-      },
-    },
-  });
-  const outputs = (Array.isArray(result) ? result : [result]) as {
-    output: { type: string; code?: string }[];
-  }[];
-  const chunk = outputs.flatMap((o) => o.output).find((o) => o.type === 'chunk');
-  if (!chunk?.code) throw new Error('The benchmark bundle has no script');
-  return chunk.code;
-}
+const bundle = () => bundleForPage('bench/syllabus/page.ts', 'syllabusBench');
 
 const kib = (text: string) => (Buffer.byteLength(text, 'utf8') / 1024).toFixed(1);
 const detailHtml = detailPage(SYLLABUS_CATALOGUE[0]!);
