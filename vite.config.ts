@@ -23,7 +23,10 @@ export default defineConfig(({ mode }) => {
       : {};
   return {
     plugins: [react(), cspPlugin(settings)],
-    define: { __APP_VERSION__: JSON.stringify(version) },
+    define: {
+      __APP_VERSION__: JSON.stringify(version),
+      __BUILD_SETTINGS__: JSON.stringify(settings),
+    },
     build: {
       outDir: 'dist',
       // dist is what the native projects ship: no source maps in it.

@@ -1,10 +1,16 @@
+import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
+import { readSettings } from './src/share/env/read_settings';
 
 // Every date text in the app is read back into local time; the tests pin the
 // zone the students' phones are in so that expectations stay stable.
 process.env.TZ = 'Asia/Tokyo';
 
 export default defineConfig({
+  // The same checked settings the app's build hands in.
+  define: {
+    __BUILD_SETTINGS__: JSON.stringify(readSettings(loadEnv('test', process.cwd(), 'VITE_'))),
+  },
   test: {
     include: [
       'src/**/*.test.{ts,tsx}',

@@ -10,6 +10,7 @@ import { devices, type Browser, type BrowserContext, type Page } from '@playwrig
 import react from '@vitejs/plugin-react';
 import { build, preview, type PreviewServer } from 'vite';
 import { startSandbox } from '../sandbox/server';
+import { buildApp } from './lib/app_build';
 import { launchChromium } from './lib/browser';
 import { printTable, type BenchRow } from './lib/table';
 
@@ -23,17 +24,6 @@ const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)]!;
 };
-
-async function buildApp(outDir: string, sandboxOrigin: string): Promise<void> {
-  // Vite takes VITE_* values from the environment over any .env file.
-  process.env.VITE_OUTSIDE = 'sandbox';
-  process.env.VITE_SANDBOX_ORIGIN = sandboxOrigin;
-  await build({
-    root: ROOT,
-    logLevel: 'warn',
-    build: { outDir, emptyOutDir: true, sourcemap: false },
-  });
-}
 
 async function buildEmptyPage(outDir: string): Promise<void> {
   await build({
