@@ -5,9 +5,11 @@ import IconButton from '@mui/material/IconButton';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import { useState, type ReactNode } from 'react';
+import { circleUpdateText, type CircleSummary } from '../../model/circle_summary';
 import { shareCircle } from '../../share/class/open_qr_show_page';
 import { Skelton } from '../../share/component/skelton';
 import { unawaited } from '../../share/function/unawaited';
+import type { AppContext } from '../../share/navigation/app_context';
 import { useAppContext } from '../../share/navigation/app_host';
 import { BasicScreen } from './basic_screen';
 import { PlanScreen } from './plan_screen';
@@ -137,5 +139,23 @@ export function CircleDetailPage({
         ))}
       </div>
     </div>
+  );
+}
+
+/** Opens the page of a circle from a list. */
+export function openCircleDetail(context: AppContext, s: CircleSummary): void {
+  unawaited(
+    context.push(
+      '/circle/detail',
+      <CircleDetailPage
+        category={s.category}
+        kind={s.kind}
+        id={s.id}
+        name={s.name}
+        imageURL={s.imageURL}
+        updateText={circleUpdateText(s.updatedAt)}
+      />,
+    ),
+    'circle page failed',
   );
 }

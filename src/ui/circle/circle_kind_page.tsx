@@ -4,13 +4,12 @@ import { kindName } from '../../model/circle_kinds';
 import type { CircleSummary } from '../../model/circle_summary';
 import { SimpleList } from '../../share/component/simple_list';
 import { Skelton } from '../../share/component/skelton';
-import { unawaited } from '../../share/function/unawaited';
 import { useAppContext } from '../../share/navigation/app_host';
 import { textB15, textInfoSm } from '../../share/style/text_styles';
 import { CirclePicture } from './circle_picture';
 import { CircleTitleBar } from './circle_title_bar';
 import { makeCircleListSource, SEARCH_CATEGORY, type CircleListProps } from './circle_list_source';
-import { CircleDetailPage } from './circle_detail_page';
+import { openCircleDetail } from './circle_detail_page';
 import { useCircleList } from './use_circle_list';
 
 export type CircleKindPageProps = CircleListProps;
@@ -66,28 +65,8 @@ export function CircleKindPage(props: CircleKindPageProps) {
   const { category, kind = 0, maxCount, keyword = '' } = props;
   const context = useAppContext();
   const scroller = useRef<HTMLDivElement | null>(null);
-  const { list, onScroll, source } = useCircleList(
-    () => makeCircleListSource(props),
-    scroller,
-    context,
-  );
+  const { list, onScroll } = useCircleList(() => makeCircleListSource(props), scroller, context);
   const title = category === SEARCH_CATEGORY ? keyword : kindName(category, kind);
-
-  const open = (s: CircleSummary) =>
-    unawaited(
-      context.push(
-        '/circle/detail',
-        <CircleDetailPage
-          category={s.category}
-          kind={s.kind}
-          id={s.id}
-          name={s.name}
-          imageURL={s.imageURL}
-          updateText={s.updatedAt === '' ? '未更新' : source.getUpdateTime(s.updatedAt)}
-        />,
-      ),
-      'circle page failed',
-    );
 
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
@@ -108,7 +87,9 @@ export function CircleKindPage(props: CircleKindPageProps) {
                 <Skelton height={150} width={200} />
               </div>
             ))
-          : list.map((s) => <Entry key={s.name} summary={s} onOpen={() => open(s)} />)}
+          : list.map((s) => (
+              <Entry key={s.name} summary={s} onOpen={() => openCircleDetail(context, s)} />
+            ))}
         {list?.length === 0 ? (
           <p style={{ ...textInfoSm, textAlign: 'center', marginTop: 32 }}>{NO_CIRCLES_TEXT}</p>
         ) : null}

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { CircleRowController } from '../../controller/circle_row_controller';
 import { CircleRowInfrastructure } from '../../infrastructure/circle_row_infrastructure';
 import { kindName } from '../../model/circle_kinds';
-import { circleUpdateText, type CircleSummary } from '../../model/circle_summary';
+import type { CircleSummary } from '../../model/circle_summary';
 import { SimpleList } from '../../share/component/simple_list';
 import { Skelton } from '../../share/component/skelton';
 import { unawaited } from '../../share/function/unawaited';
@@ -14,7 +14,7 @@ import { textB17, textMd } from '../../share/style/text_styles';
 import { CirclePicture } from './circle_picture';
 import { showConnectionError } from './connection_error';
 import { CircleKindPage } from './circle_kind_page';
-import { CircleDetailPage } from './circle_detail_page';
+import { openCircleDetail } from './circle_detail_page';
 
 const STRIP_HEIGHT = 220;
 const ITEM_WIDTH = 200;
@@ -105,22 +105,6 @@ export function CircleRow({ category, kind }: { category: number; kind: number }
     );
   };
 
-  const openCircle = (s: CircleSummary) =>
-    unawaited(
-      context.push(
-        '/circle/detail',
-        <CircleDetailPage
-          category={s.category}
-          kind={s.kind}
-          id={s.id}
-          name={s.name}
-          imageURL={s.imageURL}
-          updateText={circleUpdateText(s.updatedAt)}
-        />,
-      ),
-      'circle page failed',
-    );
-
   const name = kindName(category, kind);
   return (
     <SimpleList
@@ -156,7 +140,7 @@ export function CircleRow({ category, kind }: { category: number; kind: number }
               }}
             >
               {list.map((s) => (
-                <Item key={s.name} summary={s} onOpen={() => openCircle(s)} />
+                <Item key={s.name} summary={s} onOpen={() => openCircleDetail(context, s)} />
               ))}
             </div>
           )}

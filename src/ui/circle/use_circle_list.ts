@@ -25,7 +25,7 @@ export function useCircleList(
   makeSource: () => CircleListController,
   scroller: RefObject<HTMLElement | null>,
   context: AppContext,
-): { list: CircleSummary[] | null; onScroll: () => void; source: CircleListController } {
+): { list: CircleSummary[] | null; onScroll: () => void } {
   // Made without any request; only the effect below starts loading.
   const [source] = useState(makeSource);
   const [failed, setFailed] = useState(false);
@@ -78,5 +78,5 @@ export function useCircleList(
     if (checks > 0 && el && nearEnd(el)) run(source.fetchNextSummaries(), false);
   }, [checks, run, scroller, source]);
 
-  return { list: streamed ?? (failed ? [] : null), onScroll: loadMoreIfNear, source };
+  return { list: streamed ?? (failed ? [] : null), onScroll: loadMoreIfNear };
 }
