@@ -53,7 +53,8 @@ const page = () => screen.getByTestId('qr-page');
 const centre = () => screen.getByTestId('qr-center-image').getAttribute('src');
 
 async function dial(action: '戻る' | '共有' | 'URLをコピー' | '画像を保存', waitMs = 0) {
-  fireEvent.click(screen.getByRole('button', { name: 'QRコードのアクション' }));
+  // A page opened over another QR page is the only one left to use once it has slid in.
+  fireEvent.click(await screen.findByRole('button', { name: 'QRコードのアクション' }));
   fireEvent.click(screen.getByRole('menuitem', { name: action }));
   if (waitMs) await act(() => new Promise((r) => setTimeout(r, waitMs)));
   await act(() => settle());

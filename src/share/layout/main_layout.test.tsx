@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppContext } from '../navigation/app_context';
@@ -66,7 +66,7 @@ describe('MainLayout', () => {
     expect(handle.current!.isDrawerOpen()).toBe(false);
   });
 
-  it('a page pushed over the frame hides its open drawer, which is still open on the way back', () => {
+  it('a page pushed over the frame hides its open drawer, which is still open on the way back', async () => {
     const handle = createRef<ScaffoldHandle>();
     const context = new AppContext();
     render(
@@ -85,7 +85,8 @@ describe('MainLayout', () => {
       void context.push('/notice', <h1>お知らせ</h1>);
     });
     expect(screen.getByRole('heading', { name: 'お知らせ' })).toBeTruthy();
-    expect(screen.queryByRole('button', { name: '時間割の変更' })).toBeNull();
+    // Once the page has slid in.
+    await waitFor(() => expect(screen.queryByRole('button', { name: '時間割の変更' })).toBeNull());
 
     act(() => {
       context.pop();

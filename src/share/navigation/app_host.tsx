@@ -1,7 +1,15 @@
-import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
-import { Box, CircularProgress, Dialog, Slide, Snackbar, Typography } from '@mui/material';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import { Box, CircularProgress, Dialog, Snackbar, Typography } from '@mui/material';
 import type { AppContext } from './app_context';
 import type { RouteEntry } from './navigator';
+import { PageLayer } from './page_layer';
 
 const Context = createContext<AppContext | null>(null);
 
@@ -21,39 +29,14 @@ function useSubscribed<T>(source: { subscribe(l: () => void): () => void }, read
   return useSyncExternalStore((l) => source.subscribe(l), read, read);
 }
 
-/** Whether an opaque page lies above position `index` (-1 is the home page). */
-function coveredAt(stack: readonly RouteEntry[], index: number): boolean {
-  return stack.some((e, i) => i > index && e.kind === 'page' && !e.options.seeThrough);
-}
-
-function PageLayer({
-  entry,
-  covered,
-  depth,
-}: {
-  entry: RouteEntry;
-  covered: boolean;
-  depth: number;
-}) {
-  const fullscreen = entry.options.fullscreenDialog === true;
-  return (
-    <Slide in appear direction={fullscreen ? 'up' : 'left'} timeout={220}>
-      <Box
-        data-route={entry.routeName ?? ''}
-        aria-hidden={covered || undefined}
-        inert={covered}
-        sx={{
-          position: 'fixed',
-          inset: 0,
-          zIndex: (theme) => theme.zIndex.appBar + 10 + depth,
-          overflow: 'auto',
-          bgcolor: entry.options.seeThrough ? 'transparent' : 'background.default',
-          visibility: covered ? 'hidden' : 'visible',
-        }}
-      >
-        {entry.content}
-      </Box>
-    </Slide>
+/**
+ * Whether an opaque page that has slid in lies above position `index` (-1 is the home
+ * page). A page still sliding leaves the one below as it is: hiding it in the same frame
+ * would restyle all of it while the slide starts.
+ */
+function coveredAt(stack: readonly RouteEntry[], index: number, slidIn: ReadonlySet<number>) {
+  return stack.some(
+    (e, i) => i > index && e.kind === 'page' && !e.options.seeThrough && slidIn.has(e.key),
   );
 }
 
@@ -92,13 +75,24 @@ function Progress({ context }: { context: AppContext }) {
 /** Renders the home page, the pushed pages and dialogs above it, snack bars and the progress dialog. */
 export function AppHost({ context, children }: { context: AppContext; children: ReactNode }) {
   const stack = useSubscribed(context.navigator, () => context.navigator.stack);
-  const homeCovered = coveredAt(stack, -1);
+  const [slidIn, setSlidIn] = useState<ReadonlySet<number>>(() => new Set());
+  const onSlidIn = useCallback(
+    (key: number) =>
+      setSlidIn((seen) => {
+        if (seen.has(key)) return seen;
+        // Only the pages still open are remembered.
+        const open = new Set(context.navigator.stack.map((e) => e.key));
+        return new Set([...seen, key].filter((k) => open.has(k)));
+      }),
+    [context],
+  );
+  const homeCovered = coveredAt(stack, -1, slidIn);
   return (
     <Context.Provider value={context}>
       <Box
         aria-hidden={homeCovered || undefined}
         inert={homeCovered}
-        sx={{ visibility: homeCovered ? 'hidden' : 'visible' }}
+        style={{ visibility: homeCovered ? 'hidden' : 'visible' }}
       >
         {children}
       </Box>
@@ -106,7 +100,13 @@ export function AppHost({ context, children }: { context: AppContext; children: 
         entry.kind === 'layer' ? null : entry.kind === 'dialog' ? (
           <Box key={entry.key}>{entry.content}</Box>
         ) : (
-          <PageLayer key={entry.key} entry={entry} covered={coveredAt(stack, i)} depth={i} />
+          <PageLayer
+            key={entry.key}
+            entry={entry}
+            covered={coveredAt(stack, i, slidIn)}
+            depth={i}
+            onSlidIn={onSlidIn}
+          />
         ),
       )}
       <SnackBars context={context} />

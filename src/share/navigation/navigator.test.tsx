@@ -1,12 +1,13 @@
 // @vitest-environment jsdom
 import { useState } from 'react';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MemoryBackButton } from '../../platform/back_button';
 import { unawaited } from '../function/unawaited';
 import { AppContext } from './app_context';
 import { AppHost } from './app_host';
 import { PageNavigator } from './navigator';
+import { PAGE_SLIDE_MS, SLIDE_END_GRACE_MS } from './page_layer';
 import { ProgressDialog } from './overlays';
 
 afterEach(cleanup);
@@ -88,6 +89,27 @@ describe('the page stack', () => {
   });
 });
 
+/** The layer of the open page named `route`. */
+function layer(route: string): HTMLElement {
+  const found = document.querySelector<HTMLElement>(`[data-route="${route}"]`);
+  if (!found) throw new Error(`No page ${route} is open`);
+  return found;
+}
+
+function slideEnds(route: string): void {
+  fireEvent.animationEnd(layer(route));
+}
+
+/** Whether the page holding `text` can be seen and used. */
+function shown(text: string): boolean {
+  const page = screen.getByText(text).closest<HTMLElement>('[style*="visibility"]')!;
+  const hidden = page.getAttribute('aria-hidden') === 'true';
+  const inert = page.hasAttribute('inert');
+  const invisible = page.style.visibility === 'hidden';
+  if (hidden !== inert || hidden !== invisible) throw new Error(`${text} is half hidden`);
+  return !hidden;
+}
+
 function Counter({ label }: { label: string }) {
   const [n, setN] = useState(0);
   return <button onClick={() => setN(n + 1)}>{`${label} ${n}`}</button>;
@@ -103,12 +125,14 @@ describe('the host', () => {
     );
     fireEvent.click(screen.getByText('home 0'));
     act(() => void context.push('/over', <Counter label="over" />));
+    slideEnds('/over');
     expect(screen.getByText('home 1').closest('[aria-hidden]')).not.toBeNull();
     act(() => void context.pop());
     // The home page kept its state: it was hidden, never unmounted.
     expect(screen.getByText('home 1').closest('[aria-hidden]')).toBeNull();
 
     act(() => void context.push('/sheet', <Counter label="sheet" />, { seeThrough: true }));
+    slideEnds('/sheet');
     expect(screen.getByText('home 1').closest('[aria-hidden]')).toBeNull();
   });
 
@@ -121,6 +145,80 @@ describe('the host', () => {
     });
     expect(screen.getByText('作成しました。')).toBeTruthy();
     expect(screen.queryByText('二つ目')).toBeNull();
+  });
+});
+
+describe('a page sliding in', () => {
+  afterEach(() => vi.useRealTimers());
+
+  function host(): AppContext {
+    const context = new AppContext();
+    render(
+      <AppHost context={context}>
+        <p>ホーム</p>
+      </AppHost>,
+    );
+    return context;
+  }
+
+  it.each([
+    ['a page', {}, false],
+    ['a full-screen dialog', { fullscreenDialog: true }, false],
+    ['a see-through page', { seeThrough: true }, true],
+  ])('%s leaves the page below in view until it has slid in', (_kind, options, belowShown) => {
+    const context = host();
+    act(() => void context.push('/top', <p>上</p>, options));
+    expect(shown('ホーム')).toBe(true);
+    expect(shown('上')).toBe(true);
+    slideEnds('/top');
+    expect(shown('ホーム')).toBe(belowShown);
+  });
+
+  it('counts a page as in after its slide time when the end of the slide is never told', () => {
+    vi.useFakeTimers();
+    const context = host();
+    act(() => void context.push('/top', <p>上</p>));
+    act(() => vi.advanceTimersByTime(PAGE_SLIDE_MS + SLIDE_END_GRACE_MS - 1));
+    expect(shown('ホーム')).toBe(true);
+    act(() => vi.advanceTimersByTime(1));
+    expect(shown('ホーム')).toBe(false);
+  });
+
+  it('takes the end of an animation inside the page for nothing', () => {
+    const context = host();
+    act(() => void context.push('/top', <p>上</p>));
+    fireEvent.animationEnd(screen.getByText('上'));
+    expect(shown('ホーム')).toBe(true);
+  });
+
+  it('shows the page below at once when the top one closes, and a page opened again slides in again', () => {
+    const context = host();
+    act(() => void context.push('/a', <p>一</p>));
+    slideEnds('/a');
+    act(() => void context.push('/b', <p>二</p>));
+    // While the second slides in, the first stays in view over the hidden home page.
+    expect([shown('ホーム'), shown('一'), shown('二')]).toEqual([false, true, true]);
+    slideEnds('/b');
+    expect([shown('ホーム'), shown('一'), shown('二')]).toEqual([false, false, true]);
+    act(() => void context.pop());
+    expect([shown('ホーム'), shown('一')]).toEqual([false, true]);
+    act(() => void context.pop());
+    expect(shown('ホーム')).toBe(true);
+
+    act(() => void context.push('/a', <p>一</p>));
+    expect(shown('ホーム')).toBe(true);
+    slideEnds('/a');
+    expect(shown('ホーム')).toBe(false);
+  });
+
+  it('keeps each page layer named after its route while pages stack up', () => {
+    const context = host();
+    act(() => {
+      void context.push('/a', <p>一</p>);
+      void context.push(null, <p>名なし</p>, { fullscreenDialog: true });
+    });
+    const layers = [...document.querySelectorAll('[data-route]')];
+    expect(layers.map((l) => l.getAttribute('data-route'))).toEqual(['/a', '']);
   });
 });
 

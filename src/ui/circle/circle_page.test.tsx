@@ -101,7 +101,8 @@ describe('CirclePage', { timeout: 20_000 }, () => {
       'api/v1/circle/search/count',
       'api/v1/circle/search',
     ]);
-    expect(screen.getByRole('heading', { name: 'サークル' })).toBeTruthy();
+    // The tab's own heading is hidden once the list has slid in over it.
+    expect(await screen.findByRole('heading', { name: 'サークル' })).toBeTruthy();
     expect(screen.getByText('3件')).toBeTruthy();
   });
 

@@ -1,0 +1,73 @@
+import { useDeferredValue, useEffect, type AnimationEvent } from 'react';
+import { Box } from '@mui/material';
+import { keyframes } from '@mui/material/styles';
+import type { RouteEntry } from './navigator';
+
+/** How long a page takes to slide in. */
+export const PAGE_SLIDE_MS = 220;
+/**
+ * The end of the slide is told by animationend; where that never comes (no motion
+ * wanted, a tab in the background) the page counts as in after this much longer.
+ */
+export const SLIDE_END_GRACE_MS = 80;
+
+const fromRight = keyframes`
+  from { transform: translateX(100%); }
+  to { transform: none; }
+`;
+const fromBelow = keyframes`
+  from { transform: translateY(100%); }
+  to { transform: none; }
+`;
+
+export interface PageLayerProps {
+  entry: RouteEntry;
+  /** An opaque page above has slid in over this one. */
+  covered: boolean;
+  depth: number;
+  /** Called (maybe more than once) when this page has slid in. */
+  onSlidIn: (key: number) => void;
+}
+
+/**
+ * One pushed page: it slides in from the right (a full-screen dialog from below) by a
+ * CSS animation, which runs off the main thread and leaves the pages below untouched
+ * until it ends.
+ */
+export function PageLayer({ entry, covered, depth, onSlidIn }: PageLayerProps) {
+  const { key } = entry;
+  const fullscreen = entry.options.fullscreenDialog === true;
+  // The frame that answers the tap holds only the empty layer, which starts off screen; the
+  // page itself is drawn in the frames after it, while the slide is on its way.
+  const content = useDeferredValue(entry.content, null);
+  useEffect(() => {
+    const timer = setTimeout(() => onSlidIn(key), PAGE_SLIDE_MS + SLIDE_END_GRACE_MS);
+    return () => clearTimeout(timer);
+  }, [key, onSlidIn]);
+  const onAnimationEnd = (event: AnimationEvent<HTMLDivElement>) => {
+    // The page's own animations (ripples, spinners) bubble up to here too.
+    if (event.target === event.currentTarget) onSlidIn(key);
+  };
+  return (
+    <Box
+      data-route={entry.routeName ?? ''}
+      aria-hidden={covered || undefined}
+      inert={covered}
+      onAnimationEnd={onAnimationEnd}
+      // Inline, so that covering a page adds no style rule.
+      style={{ visibility: covered ? 'hidden' : 'visible' }}
+      sx={{
+        position: 'fixed',
+        inset: 0,
+        // Above the page below and its open drawer, which stay in view while this slides in.
+        zIndex: (theme) => theme.zIndex.drawer + 10 + depth,
+        overflow: 'auto',
+        bgcolor: entry.options.seeThrough ? 'transparent' : 'background.default',
+        animation: `${fullscreen ? fromBelow : fromRight} ${PAGE_SLIDE_MS}ms cubic-bezier(0.0, 0, 0.2, 1)`,
+        '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
+      }}
+    >
+      {content}
+    </Box>
+  );
+}
