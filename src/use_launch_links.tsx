@@ -1,9 +1,9 @@
 import { useEffect, useRef } from 'react';
-import { CONNECTION_ERROR_TEXT } from './controller/class_import';
 import type { DeepLinkResult } from './interface/main_interface';
 import { mainController, setParentContext } from './main_objects';
 import { unawaited } from './share/function/unawaited';
 import type { AppContext } from './share/navigation/app_context';
+import { CONNECTION_ERROR_TEXT } from './ui/circle/connection_error';
 import { LazyCircleDetailPage } from './ui/circle/lazy_circle_pages';
 
 function openCircle(context: AppContext, { circle, update }: DeepLinkResult): void {

@@ -1,12 +1,11 @@
 import { useEffect, useRef } from 'react';
-import { importRegisteredClasses, showImportResult } from './controller/class_import';
 import { timetableController } from './main_objects';
 import { platform } from './platform/platform';
 import { getMoodleInfo } from './share/function/get_moodle_info';
 import { parseShareMessage } from './share/function/share_message';
 import { unawaited } from './share/function/unawaited';
 import type { AppContext } from './share/navigation/app_context';
-import { LazyGetTimetablePage } from './ui/timetable/lazy_get_timetable_page';
+import { LazyGetTimetablePage } from './ui/timetable/lazy_timetable_pages';
 
 export const SHARED_PAGE_IMPORT_DONE_TEXT =
   '取得が終わりました。履修情報が正しいか確認してください。過不足は手動での登録をお願いします。';
@@ -19,6 +18,8 @@ async function importSharedPage(
   season2: string,
   html: string,
 ): Promise<void> {
+  // The import and its syllabus lookups are code of their own, not the first screen's.
+  const { importRegisteredClasses, showImportResult } = await import('./controller/class_import');
   const result = await importRegisteredClasses(timetableController, {
     html,
     season1,

@@ -1,4 +1,4 @@
-import { isSyllabusLink } from '../infrastructure/syllabus_detail_infrastructure';
+import { isSyllabusLink } from '../infrastructure/syllabus_link';
 
 /** One registered class of the class-list layout: its five column texts. */
 export interface ClassListRow {

@@ -10,9 +10,10 @@ import { AutoColorType } from '../share/enum/auto_color_type';
 import type { PreferenceKey } from '../share/env/preference_schema';
 import { DateTime } from '../share/function/date_time';
 import { colors, DEFAULT_COLOR_INDEX } from '../share/style/colors';
-import { returnIndex, type ClassInformationController } from './class_information_controller';
+import type { ClassInformationController } from './class_information_controller';
 import { importClassList, importDecisionTable } from './registration_import';
 import { readRegistrationPage } from './registration_page';
+import { returnIndex } from './return_index';
 
 export const BASIC_SETTINGS_KEY = 'timetable_basic_settings' satisfies PreferenceKey;
 export const AUTO_SETTINGS_KEY = 'timetable_auto_settings' satisfies PreferenceKey;

@@ -5,6 +5,9 @@ import { changeNum } from '../share/function/change_num';
 import { DateTime } from '../share/function/date_time';
 import { readGradingShares } from './grading_shares';
 import { SYLLABUS_HOST, USER_AGENT } from '../share/env/env';
+import { isSyllabusLink } from './syllabus_link';
+
+export { isSyllabusLink };
 
 /** The syllabus fields that a labelled row can set. */
 export type SyllabusField =
@@ -188,16 +191,6 @@ export function readSyllabusPage(html: string, into: Class = new Class()): Class
 
 export function detailUrl(pKey: string): string {
   return `https://${SYLLABUS_HOST}/syllabus/JAA104.php?pKey=${encodeURIComponent(pKey)}&pLng=jp`;
-}
-
-/** Stored and scraped links are fetched only from the syllabus server itself, over https. */
-export function isSyllabusLink(link: string): boolean {
-  try {
-    const url = new URL(link);
-    return url.protocol === 'https:' && url.host === SYLLABUS_HOST.toLowerCase();
-  } catch {
-    return false;
-  }
 }
 
 export class SyllabusDetailInfrastructure implements SyllabusDetailInterface {

@@ -15,23 +15,68 @@ export type PageLoader = () => Promise<ComponentType<PageProps>>;
 /** Route name → its page, for views that must not import pages (the shared drawer tile). */
 export type RouteTable = Readonly<Record<string, PageLoader>>;
 
-const loaded = new WeakMap<PageLoader, LazyExoticComponent<ComponentType<PageProps>>>();
+/** The pages whose code has come: they are drawn at once, without waiting a round. */
+const ready = new WeakMap<PageLoader, ComponentType<PageProps>>();
+const loading = new WeakMap<PageLoader, Promise<ComponentType<PageProps>>>();
+const lazyPages = new WeakMap<PageLoader, LazyExoticComponent<ComponentType<PageProps>>>();
+
+/** Runs `load` once; a failed load is tried again by the next caller. */
+function loadOnce(load: PageLoader): Promise<ComponentType<PageProps>> {
+  let pending = loading.get(load);
+  if (!pending) {
+    pending = load().then(
+      (component) => {
+        ready.set(load, component);
+        return component;
+      },
+      (error: unknown) => {
+        loading.delete(load);
+        throw error;
+      },
+    );
+    loading.set(load, pending);
+  }
+  return pending;
+}
 
 function lazyPage(load: PageLoader): LazyExoticComponent<ComponentType<PageProps>> {
-  let page = loaded.get(load);
+  let page = lazyPages.get(load);
   if (!page) {
-    page = lazy(() => load().then((component) => ({ default: component })));
-    loaded.set(load, page);
+    page = lazy(() => loadOnce(load).then((component) => ({ default: component })));
+    lazyPages.set(load, page);
   }
   return page;
 }
 
 /** A page of the route table: nothing until its code has come, then the page. */
 export function routePage(load: PageLoader, props: PageProps): ReactNode {
-  const Page = lazyPage(load);
+  const Page = ready.get(load) ?? lazyPage(load);
   return (
     <Suspense fallback={null}>
       <Page {...props} />
     </Suspense>
   );
+}
+
+/** Fetches the code of pages likely to be opened soon; a failure waits for the opening. */
+export async function prefetchPages(loads: readonly PageLoader[]): Promise<void> {
+  await Promise.all(
+    loads.map((load) =>
+      loadOnce(load).catch((e: unknown) => console.log(`page not prefetched: ${String(e)}`)),
+    ),
+  );
+}
+
+/** A page component whose code loads on its first use or when it is prefetched. */
+export interface LazyPage<P> {
+  (props: P): ReactNode;
+  readonly load: PageLoader;
+}
+
+/** Wraps the import of one page as a component of its own that can be prefetched. */
+export function definePage<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
+  // Every page takes its own props; the table only carries them through.
+  const loader = load as unknown as PageLoader;
+  const page = (props: P) => routePage(loader, props as PageProps);
+  return Object.assign(page, { load: loader });
 }

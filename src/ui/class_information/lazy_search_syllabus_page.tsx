@@ -1,14 +1,6 @@
-import { lazy, Suspense } from 'react';
+import { definePage } from '../../share/navigation/route_table';
 
-// The syllabus tab and everything it opens load only when the tab is first shown.
-const SearchSyllabusPage = lazy(() =>
-  import('./search_syllabus_page').then((m) => ({ default: m.SearchSyllabusPage })),
+/** The syllabus tab: it and everything it opens load only when it is first shown. */
+export const LazySearchSyllabusPage = definePage(() =>
+  import('./search_syllabus_page').then((m) => m.SearchSyllabusPage),
 );
-
-export function LazySearchSyllabusPage({ title }: { title: string }) {
-  return (
-    <Suspense fallback={null}>
-      <SearchSyllabusPage title={title} />
-    </Suspense>
-  );
-}

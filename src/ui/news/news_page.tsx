@@ -1,9 +1,4 @@
-import { routePage, type PageLoader } from '../../share/navigation/route_table';
+import { definePage } from '../../share/navigation/route_table';
 
-// The news tab is a chunk of its own, loaded when the tab is first shown.
-const loadNewsPage: PageLoader = () => import('./news_page_view').then((m) => m.default);
-
-/** The news tab page. */
-export function NewsPage({ title }: { title: string }) {
-  return routePage(loadNewsPage, { title });
-}
+/** The news tab page: a chunk of its own, loaded when the tab is first shown. */
+export const NewsPage = definePage(() => import('./news_page_view').then((m) => m.default));

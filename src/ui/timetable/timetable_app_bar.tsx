@@ -5,7 +5,7 @@ import MenuIcon from '@mui/icons-material/Menu';
 import { unawaited } from '../../share/function/unawaited';
 import type { AppContext } from '../../share/navigation/app_context';
 import { ACCENT_COLOR } from '../../share/style/theme';
-import { SPage } from '../verurer/s_page';
+import { LazyBusPage } from './lazy_timetable_pages';
 
 export const CAPTURE_FOOTER_TEXT = 'のぴから\nソラネ生によるソラネ生のためのアプリ';
 const APP_ICON = `${import.meta.env.BASE_URL}assets/icon/icon.png`;
@@ -77,7 +77,7 @@ export function BusButton({ context }: { context: AppContext }) {
       aria-label="そらバス"
       sx={{ p: 1 }}
       onClick={() =>
-        unawaited(context.push('/verurer', <SPage title="そらバス" />), 'bus page failed')
+        unawaited(context.push('/verurer', <LazyBusPage title="そらバス" />), 'bus page failed')
       }
     >
       <DirectionsBusIcon />

@@ -1,7 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TaskController } from '../../controller/task_controller';
 import { TimetableController } from '../../controller/timetable_controller';
 import { ImportConnectionError } from '../../controller/registration_import';
 import { Class } from '../../model/class';
@@ -12,9 +11,9 @@ import type { AppContext } from '../../share/navigation/app_context';
 import { makeClass } from '../../test/factories';
 import { renderPage } from '../../test/page_fixture';
 import { settle } from '../../test/platform_fixture';
-import { installControllers } from '../../main_objects';
 import { IMPORT_UNREADABLE_TEXT } from '../../controller/class_import';
-import { CONNECTION_ERROR_TEXT, TimetablePage } from './timetable_page';
+import { CONNECTION_ERROR_TEXT } from '../../controller/class_import';
+import { TimetablePage } from './timetable_page';
 import { CLIPBOARD_IMPORT_DONE_TEXT } from './use_clipboard_import';
 import { IMAGE_NOT_SAVED_TEXT, IMAGE_SAVED_TEXT } from './use_image_save';
 
@@ -153,13 +152,11 @@ describe('the cells', () => {
     expect(context.navigator.stack.map((e) => e.routeName)).toEqual(['/timetable/post']);
   });
 
-  it('a tap on a class opens its detail page, drawn once the reminder service has loaded', async () => {
+  // That the page waits for the reminder service is shown where nothing installs it yet.
+  it('a tap on a class opens its detail page', async () => {
     await start({ classes: [[4, 2, '統計学']] });
     fireEvent.click(within(cell(4, 2)).getByRole('button'));
     expect(context.navigator.stack.map((e) => e.routeName)).toEqual(['/timetable/detail']);
-    await settle();
-    expect(screen.queryByRole('heading', { name: '授業情報' })).toBeNull();
-    act(() => installControllers({ taskController: new TaskController() }));
     expect(await screen.findByRole('heading', { name: '授業情報' })).toBeTruthy();
     expect(screen.getByRole('tabpanel', { name: '基本情報' }).textContent).toContain('統計学');
   });

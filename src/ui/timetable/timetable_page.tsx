@@ -6,9 +6,8 @@ import { launchURL } from '../../share/function/launch_url';
 import { unawaited } from '../../share/function/unawaited';
 import { MainLayout, type ScaffoldHandle } from '../../share/layout/main_layout';
 import { useAppContext } from '../../share/navigation/app_host';
-import { TaskPage } from '../task/task_page';
-import { TimetableDrawer } from './materials/timetable_drawer';
 import { TimetableSpeedDial } from './materials/timetable_speed_dial';
+import { LazyTaskPage, LazyTimetableDrawer } from './lazy_timetable_pages';
 import { BusButton, CaptureArea, DrawerMenuButton, TimetableTitle } from './timetable_app_bar';
 import { TimetableGridView } from './timetable_grid_view';
 import { useAppGroupCopy } from './use_app_group_copy';
@@ -17,6 +16,7 @@ import { useClipboardImport } from './use_clipboard_import';
 import { useCloseDrawerOnPush } from './use_close_drawer_on_push';
 import { useHideOnScroll } from './use_hide_on_scroll';
 import { useImageSave } from './use_image_save';
+import { usePrefetchPages } from './use_prefetch_pages';
 import { useTimetableGrid } from './use_timetable_grid';
 import { useTimetablePages } from './use_timetable_pages';
 import { useTimetableUpload } from './use_timetable_upload';
@@ -27,8 +27,6 @@ export interface TimetablePageProps {
   /** The timetable to show first; read only when the page starts. */
   timetableName?: string;
 }
-
-export { CONNECTION_ERROR_TEXT } from '../../controller/class_import';
 
 /**
  * The first tab: the shown timetable as a grid of days by periods, the entry of classes
@@ -46,6 +44,7 @@ export function TimetablePage({ timetableName: initialName }: TimetablePageProps
   const { all, grid, nameRef, classList, hasClass } = useTimetableGrid(timetableName, settings);
   useTimetableUpload(grid);
   useAppGroupCopy(all !== undefined, timetableName, grid.classList);
+  usePrefetchPages(all !== undefined);
   const dialVisible = useHideOnScroll(scrollController);
   const onDrawerHidden = useCloseDrawerOnPush(context, scaffoldKey, hasClass);
   const { isCapturing, saveImage } = useImageSave(context, screenshotController);
@@ -71,7 +70,7 @@ export function TimetablePage({ timetableName: initialName }: TimetablePageProps
           onSaveImage={() => unawaited(saveImage(), 'image save failed')}
           onImport={() => unawaited(openImport(), 'import page failed')}
           onTasks={() =>
-            unawaited(context.push(null, <TaskPage title="タスク" />), 'task page failed')
+            unawaited(context.push(null, <LazyTaskPage title="タスク" />), 'task page failed')
           }
         />
       }
@@ -84,7 +83,7 @@ export function TimetablePage({ timetableName: initialName }: TimetablePageProps
       title={<TimetableTitle name={timetableName} onTap={openChangePage} />}
       actions={[<BusButton key="bus" context={context} />]}
       drawer={
-        <TimetableDrawer
+        <LazyTimetableDrawer
           onChangeTimetable={openChangePage}
           onSettings={() => unawaited(openSettingsPage(), 'timetable settings page failed')}
           onInstructions={() =>

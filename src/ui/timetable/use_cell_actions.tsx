@@ -1,18 +1,11 @@
-import { lazy, Suspense, useCallback, useState, type RefObject } from 'react';
-import { taskControllerReady, timetableController } from '../../main_objects';
+import { useCallback, useState, type RefObject } from 'react';
+import { timetableController } from '../../main_objects';
 import type { ClassList } from '../../model/timetable';
 import { platform } from '../../platform/platform';
 import { unawaited } from '../../share/function/unawaited';
 import type { AppContext } from '../../share/navigation/app_context';
-import { LazyEvaluationPage } from './lazy_evaluation_page';
+import { LazyClassDetailPage, LazyEvaluationPage } from './lazy_timetable_pages';
 import { CreateDialog, TextController } from './materials/create_dialog';
-
-// Its own chunk: the details load when a class is first tapped (its reminder tab needs the reminder service).
-const ClassDetailPage = lazy(() =>
-  Promise.all([import('./class_detail_page'), taskControllerReady]).then(([m]) => ({
-    default: m.ClassDetailPage,
-  })),
-);
 
 export interface CellActions {
   onTap: (day: number, period: number, kind: 3 | 4) => void;
@@ -59,14 +52,12 @@ export function useCellActions(
       unawaited(
         context.push(
           '/timetable/detail',
-          <Suspense fallback={null}>
-            <ClassDetailPage
-              day={day}
-              period={period}
-              getClassList={() => classList.current}
-              timetableName={timetableName.current}
-            />
-          </Suspense>,
+          <LazyClassDetailPage
+            day={day}
+            period={period}
+            getClassList={() => classList.current}
+            timetableName={timetableName.current}
+          />,
         ),
         'class page failed',
       );

@@ -1,6 +1,5 @@
 import { useEffect, useRef, type RefObject } from 'react';
 import type { ClassInformationController } from '../../controller/class_information_controller';
-import { importRegisteredClasses, showImportResult } from '../../controller/class_import';
 import { timetableController } from '../../main_objects';
 import { platform } from '../../platform/platform';
 import type { AppContext } from '../../share/navigation/app_context';
@@ -32,6 +31,9 @@ export function useClipboardImport(
         return null;
       });
     if (html === null) return;
+    // The import and its syllabus lookups are code of their own, not the first screen's.
+    const { importRegisteredClasses, showImportResult } =
+      await import('../../controller/class_import');
     const result = await importRegisteredClasses(timetableController, {
       html,
       season1,

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, type RefObject } from 'react';
 import type { ScaffoldHandle } from '../../share/layout/main_layout';
 import type { AppContext } from '../../share/navigation/app_context';
-import { unregisterDialog } from './materials/unregister_dialog';
+import { unawaited } from '../../share/function/unawaited';
 
 /**
  * A page opened from the drawer comes on top of it: the drawer shuts first. Gives what
@@ -32,6 +32,12 @@ export function useCloseDrawerOnPush(
       leavingDrawer.current = false;
       return;
     }
-    if (!hasClass.current && !scaffoldKey.current?.isDrawerOpen()) unregisterDialog(context);
+    if (!hasClass.current && !scaffoldKey.current?.isDrawerOpen()) {
+      // A dialog of its own chunk: most students never see it.
+      unawaited(
+        import('./materials/unregister_dialog').then((m) => m.unregisterDialog(context)),
+        'registration dates dialog failed',
+      );
+    }
   }, [context, scaffoldKey, hasClass]);
 }

@@ -3,9 +3,11 @@ import type { TimetableSettings } from '../../controller/timetable_controller';
 import { timetableController } from '../../main_objects';
 import { unawaited } from '../../share/function/unawaited';
 import type { AppContext } from '../../share/navigation/app_context';
-import { LazyGetTimetablePage } from './lazy_get_timetable_page';
-import { ChangeTimetablePage } from './pages/change_timetable_page';
-import { TimetableSettingsPage } from './pages/timetable_settings';
+import {
+  LazyChangeTimetablePage,
+  LazyGetTimetablePage,
+  LazyTimetableSettingsPage,
+} from './lazy_timetable_pages';
 
 /** The ways from the timetable tab to its own pages: change, settings and import. */
 export function useTimetablePages(
@@ -23,7 +25,7 @@ export function useTimetablePages(
     unawaited(
       context.push(
         '/timetable/change',
-        <ChangeTimetablePage
+        <LazyChangeTimetablePage
           title="時間割の変更"
           timetableName={timetableName.current}
           changeTimetableCallback={changeTimetableCallback}
@@ -32,7 +34,7 @@ export function useTimetablePages(
       'timetable change page failed',
     );
   const openSettingsPage = async () => {
-    await context.push('/timetable/settings', <TimetableSettingsPage title="時間割の設定" />);
+    await context.push('/timetable/settings', <LazyTimetableSettingsPage title="時間割の設定" />);
     setSettings(timetableController.getSettings());
   };
   const openImport = () =>

@@ -1,0 +1,61 @@
+// @vitest-environment jsdom
+import { renderHook } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { whenIdle } from '../../share/function/when_idle';
+import { prefetchPages } from '../../share/navigation/route_table';
+import { settle } from '../../test/platform_fixture';
+import { startApp } from '../../test/page_fixture';
+import { LazyCirclePage } from '../circle/lazy_circle_pages';
+import { LazySearchSyllabusPage } from '../class_information/lazy_search_syllabus_page';
+import { NewsPage } from '../news/news_page';
+import { LazyClassDetailPage, LazyTimetableDrawer } from './lazy_timetable_pages';
+import { usePrefetchPages } from './use_prefetch_pages';
+
+vi.mock('../../share/function/when_idle', () => ({ whenIdle: vi.fn() }));
+vi.mock('../../share/navigation/route_table', async (original) => ({
+  ...(await original<typeof import('../../share/navigation/route_table')>()),
+  prefetchPages: vi.fn(() => Promise.resolve()),
+}));
+
+describe('the pages fetched ahead from the first screen', () => {
+  it('wait for the grid, then for idle time, and are fetched once however often the grid comes up', () => {
+    const first = renderHook(({ up }) => usePrefetchPages(up), { initialProps: { up: false } });
+    expect(whenIdle).not.toHaveBeenCalled();
+    first.rerender({ up: true });
+    expect(whenIdle).toHaveBeenCalledTimes(1);
+    expect(prefetchPages).not.toHaveBeenCalled();
+
+    vi.mocked(whenIdle).mock.calls[0]![0]();
+    const fetched = vi.mocked(prefetchPages).mock.calls[0]![0];
+    expect(fetched).toEqual(
+      expect.arrayContaining(
+        [
+          LazyClassDetailPage,
+          LazyTimetableDrawer,
+          LazySearchSyllabusPage,
+          NewsPage,
+          LazyCirclePage,
+        ].map((page) => page.load),
+      ),
+    );
+
+    renderHook(() => usePrefetchPages(true));
+    first.rerender({ up: true });
+    expect(whenIdle).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("a class's page", () => {
+  it('comes only once the reminder service is installed, even with its code there', async () => {
+    await import('./class_detail_page');
+    let loaded = false;
+    const load = LazyClassDetailPage.load().then(() => {
+      loaded = true;
+    });
+    await settle();
+    expect(loaded).toBe(false);
+    await startApp();
+    await load;
+    expect(loaded).toBe(true);
+  });
+});

@@ -1,0 +1,35 @@
+import { useEffect } from 'react';
+import { unawaited } from '../../share/function/unawaited';
+import { whenIdle } from '../../share/function/when_idle';
+import { prefetchPages } from '../../share/navigation/route_table';
+import { LazyCirclePage } from '../circle/lazy_circle_pages';
+import { LazySearchSyllabusPage } from '../class_information/lazy_search_syllabus_page';
+import { NewsPage } from '../news/news_page';
+import {
+  LazyBusPage,
+  LazyClassDetailPage,
+  LazyTaskPage,
+  LazyTimetableDrawer,
+} from './lazy_timetable_pages';
+
+/** What a student is likely to open from the first screen: a class, the drawer, the other tabs. */
+const LIKELY_PAGES = [
+  LazyClassDetailPage,
+  LazyTimetableDrawer,
+  LazySearchSyllabusPage,
+  NewsPage,
+  LazyCirclePage,
+  LazyTaskPage,
+  LazyBusPage,
+].map((page) => page.load);
+
+let started = false;
+
+/** Once the grid is up, fetches the code of the likely pages in idle time, once per app. */
+export function usePrefetchPages(gridUp: boolean): void {
+  useEffect(() => {
+    if (!gridUp || started) return;
+    started = true;
+    whenIdle(() => unawaited(prefetchPages(LIKELY_PAGES), 'pages not prefetched'));
+  }, [gridUp]);
+}
