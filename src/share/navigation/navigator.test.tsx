@@ -184,11 +184,28 @@ describe('a page sliding in', () => {
     expect(shown('ホーム')).toBe(false);
   });
 
-  it('takes the end of an animation inside the page for nothing', () => {
+  it('waits for a slide that starts late from its start', () => {
+    vi.useFakeTimers();
     const context = host();
     act(() => void context.push('/top', <p>上</p>));
+    act(() => vi.advanceTimersByTime(PAGE_SLIDE_MS));
+    fireEvent.animationStart(layer('/top'));
+    act(() => vi.advanceTimersByTime(PAGE_SLIDE_MS + SLIDE_END_GRACE_MS - 1));
+    expect(shown('ホーム')).toBe(true);
+    act(() => vi.advanceTimersByTime(1));
+    expect(shown('ホーム')).toBe(false);
+  });
+
+  it('takes the start and end of an animation inside the page for nothing', () => {
+    vi.useFakeTimers();
+    const context = host();
+    act(() => void context.push('/top', <p>上</p>));
+    act(() => vi.advanceTimersByTime(PAGE_SLIDE_MS));
+    fireEvent.animationStart(screen.getByText('上'));
     fireEvent.animationEnd(screen.getByText('上'));
     expect(shown('ホーム')).toBe(true);
+    act(() => vi.advanceTimersByTime(SLIDE_END_GRACE_MS));
+    expect(shown('ホーム')).toBe(false);
   });
 
   it('shows the page below at once when the top one closes, and a page opened again slides in again', () => {

@@ -1,4 +1,4 @@
-import { useDeferredValue, useEffect, type AnimationEvent } from 'react';
+import { useCallback, useDeferredValue, useEffect, useRef, type AnimationEvent } from 'react';
 import { Box } from '@mui/material';
 import { keyframes } from '@mui/material/styles';
 import type { RouteEntry } from './navigator';
@@ -40,20 +40,29 @@ export function PageLayer({ entry, covered, depth, onSlidIn }: PageLayerProps) {
   // The frame that answers the tap holds only the empty layer, which starts off screen; the
   // page itself is drawn in the frames after it, while the slide is on its way.
   const content = useDeferredValue(entry.content, null);
-  useEffect(() => {
-    const timer = setTimeout(() => onSlidIn(key), PAGE_SLIDE_MS + SLIDE_END_GRACE_MS);
-    return () => clearTimeout(timer);
+  const fallback = useRef<ReturnType<typeof setTimeout>>(undefined);
+  const waitForSlide = useCallback(() => {
+    clearTimeout(fallback.current);
+    fallback.current = setTimeout(() => onSlidIn(key), PAGE_SLIDE_MS + SLIDE_END_GRACE_MS);
   }, [key, onSlidIn]);
-  const onAnimationEnd = (event: AnimationEvent<HTMLDivElement>) => {
-    // The page's own animations (ripples, spinners) bubble up to here too.
-    if (event.target === event.currentTarget) onSlidIn(key);
-  };
+  useEffect(() => {
+    waitForSlide();
+    return () => clearTimeout(fallback.current);
+  }, [waitForSlide]);
+  // The page's own animations (ripples, spinners) bubble up to here too.
+  const own = (event: AnimationEvent<HTMLDivElement>) => event.target === event.currentTarget;
   return (
     <Box
       data-route={entry.routeName ?? ''}
       aria-hidden={covered || undefined}
       inert={covered}
-      onAnimationEnd={onAnimationEnd}
+      // A slide that starts late (a busy first frame) is waited for from its start.
+      onAnimationStart={(event) => {
+        if (own(event)) waitForSlide();
+      }}
+      onAnimationEnd={(event) => {
+        if (own(event)) onSlidIn(key);
+      }}
       // Inline, so that covering a page adds no style rule.
       style={{ visibility: covered ? 'hidden' : 'visible' }}
       sx={{

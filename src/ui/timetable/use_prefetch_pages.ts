@@ -7,18 +7,25 @@ import { LazySearchSyllabusPage } from '../class_information/lazy_search_syllabu
 import { NewsPage } from '../news/news_page';
 import {
   LazyBusPage,
+  LazyChangeTimetablePage,
   LazyClassDetailPage,
   LazyTaskPage,
   LazyTimetableDrawer,
+  LazyTimetableSettingsPage,
 } from './lazy_timetable_pages';
 
-/** What a student is likely to open from the first screen: a class, the drawer, the other tabs. */
+/**
+ * What a student is likely to open from the first screen: a class, the other tabs, the
+ * drawer and its pages, the reminders and the bus.
+ */
 const LIKELY_PAGES = [
   LazyClassDetailPage,
-  LazyTimetableDrawer,
   LazySearchSyllabusPage,
   NewsPage,
   LazyCirclePage,
+  LazyTimetableDrawer,
+  LazyChangeTimetablePage,
+  LazyTimetableSettingsPage,
   LazyTaskPage,
   LazyBusPage,
 ].map((page) => page.load);
