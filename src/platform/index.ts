@@ -37,6 +37,7 @@ import { FirebaseRemoteConfigStore } from './remote_config_firebase';
 import { capacitorSecureStore, MemorySecureStore, type SecureStore } from './secure_store';
 import { noShareIntake, SandboxShareIntake } from './share_intake';
 import type { ShareSheet } from './share_sheet';
+import { localStorageSnapshots, preferenceSnapshots } from './snapshots';
 import { Sqlite } from './sqlite';
 import { CapacitorSqliteDriver, PLUGIN_DATABASES_DIRECTORY } from './sqlite_capacitor';
 import { IndexedDbFilePersistence } from './sqlite_indexeddb';
@@ -192,6 +193,7 @@ export async function createPlatform(settings: PlatformSettings): Promise<Platfo
     secureStore,
     storageNotices,
     sqlite: new Sqlite(driver, () => storageNotices.raise('recreated')),
+    snapshots: os === 'web' ? localStorageSnapshots(storeGate) : preferenceSnapshots(prefs),
     paths: pickPaths(os, shown),
     http: pickHttp(os, settings),
     mediaUrl:
