@@ -102,6 +102,7 @@ async function warmStarts(browser: Browser, url: string, shown: string): Promise
   const page = await context.newPage();
   // The first visit fills the stores and the cache; it is not counted.
   await timeToShown(page, () => page.goto(url, { waitUntil: 'commit' }), shown);
+  await page.waitForTimeout(3000);
   await throttle(page);
   const times: number[] = [];
   for (let i = 0; i < WARM_SAMPLES; i += 1) {

@@ -24,6 +24,7 @@ import type { AppRemoteConfig } from './share/env/remote_config_defaults';
 import { settings } from './share/env/settings';
 import { unawaited } from './share/function/unawaited';
 import { showOtherTabNotice } from './share/component/other_tab_notice';
+import { releaseShell } from './share/shell/home_shell';
 import { AppHost } from './share/navigation/app_host';
 import { showStorageNotices } from './share/navigation/storage_notices_view';
 import { appTheme } from './share/style/theme';
@@ -74,6 +75,8 @@ const BASE_FONT_PX = 16;
 
 function useClampedTextScale(): void {
   useLayoutEffect(() => {
+    // The app's first frame is drawn: the copy painted before it goes, with its font size.
+    releaseShell();
     const root = document.documentElement;
     // The browser's own font-size setting is the phone's text scale here.
     const device = parseFloat(getComputedStyle(root).fontSize) / BASE_FONT_PX;

@@ -37,7 +37,7 @@ import { FirebaseRemoteConfigStore } from './remote_config_firebase';
 import { capacitorSecureStore, MemorySecureStore, type SecureStore } from './secure_store';
 import { noShareIntake, SandboxShareIntake } from './share_intake';
 import type { ShareSheet } from './share_sheet';
-import { localStorageSnapshots, preferenceSnapshots } from './snapshots';
+import { localStorageSnapshots } from './snapshots';
 import { lazySqliteDriver, Sqlite } from './sqlite';
 import { IndexedDbFilePersistence } from './sqlite_indexeddb';
 import { SqlJsDriver } from './sqlite_sqljs';
@@ -194,7 +194,8 @@ export async function createPlatform(settings: PlatformSettings): Promise<Platfo
     secureStore,
     storageNotices,
     sqlite: new Sqlite(driver, () => storageNotices.raise('recreated')),
-    snapshots: os === 'web' ? localStorageSnapshots(storeGate) : preferenceSnapshots(prefs),
+    // The web view's local storage on the phones too: the page reads it before any script loads.
+    snapshots: localStorageSnapshots(storeGate),
     paths: pickPaths(os, shown),
     http: pickHttp(os, settings),
     mediaUrl:

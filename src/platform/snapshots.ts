@@ -1,6 +1,3 @@
-import type { PreferenceStore } from './preferences';
-import { unawaited } from '../share/function/unawaited';
-
 /**
  * Small copies of what the first screen shows, read without waiting when the app starts.
  * They are caches: the stores stay the truth, and a copy that could not be kept is only
@@ -17,7 +14,7 @@ interface WriteGate {
   readonly open: boolean;
 }
 
-/** The web build's copies live in the page's local storage, readable before anything loads. */
+/** The copies live in the page's local storage, readable before any script of the app loads. */
 export function localStorageSnapshots(gate: WriteGate, storage?: Storage): Snapshots {
   const key = (name: string) => `nopikara.snapshot.${name}`;
   const store = (): Storage | null => {
@@ -45,20 +42,6 @@ export function localStorageSnapshots(gate: WriteGate, storage?: Storage): Snaps
       } catch (e) {
         console.log(`snapshot not kept: ${e instanceof Error ? e.message : String(e)}`);
       }
-    },
-  };
-}
-
-/** On the phones the copies live among the preferences, which start-up has read into memory. */
-export function preferenceSnapshots(prefs: PreferenceStore): Snapshots {
-  const key = (name: string) => `snapshot_${name}`;
-  return {
-    read: (name) => prefs.getString(key(name)),
-    write(name, text) {
-      unawaited(
-        text === null ? prefs.remove(key(name)) : prefs.setString(key(name), text),
-        'snapshot not kept',
-      );
     },
   };
 }
