@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { cspPlugin } from './scripts/build/csp';
+import { firstStartShellPlugin } from './scripts/build/first_start_shell';
 import { startPreloadPlugin } from './scripts/build/start_preload';
 import { readOpenChatLinks } from './src/share/env/open_chat_settings';
 import { readSettings } from './src/share/env/read_settings';
@@ -31,6 +32,7 @@ export default defineConfig(({ mode }) => {
         /\/src\/platform\/local_notifications_web\.ts$/,
         /\/@capacitor\/preferences\/dist\/esm\/web\.js$/,
       ]),
+      firstStartShellPlugin(),
       cspPlugin(settings),
     ],
     define: {

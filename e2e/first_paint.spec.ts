@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { cell, grid, keepScreenshot, resetSandbox } from './helpers';
 
@@ -7,6 +8,39 @@ test.beforeEach(async ({ request }) => {
 
 // The floating button comes after the first frame, so it is left out of both pictures.
 const NO_BUTTON = '[data-testid="main-layout-fab"] { visibility: hidden !important; }';
+
+/** Holds the app's own code back until the returned function is called. */
+async function holdAppCode(page: Page): Promise<() => void> {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/assets\/index-[^/]*\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
+const shellGrid = (page: Page) =>
+  page.locator('#root[data-shell] [data-testid="timetable-grid"][data-stored="true"]');
+
+test('a first start paints the home screen the build carries, and the app takes it over unchanged', async ({
+  page,
+}) => {
+  const release = await holdAppCode(page);
+  await page.goto('/', { waitUntil: 'domcontentloaded' });
+  await expect(shellGrid(page)).toBeVisible();
+  await expect(page.getByRole('heading', { name: '名称未設定' })).toBeVisible();
+  await page.addStyleTag({ content: NO_BUTTON });
+  const before = await page.screenshot();
+
+  release();
+  await expect(grid(page)).toHaveAttribute('data-stored', 'true');
+  await page.addStyleTag({ content: NO_BUTTON });
+  expect(
+    await page.screenshot(),
+    'The home screen of a first start no longer looks as the build carries it: run npm run shell',
+  ).toEqual(before);
+});
 
 test('a later start paints the home screen of the last run before the app has loaded, and the app takes it over unchanged', async ({
   page,
