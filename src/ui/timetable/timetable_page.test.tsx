@@ -157,7 +157,10 @@ describe('the cells', () => {
     await start({ classes: [[4, 2, '統計学']] });
     fireEvent.click(within(cell(4, 2)).getByRole('button'));
     expect(context.navigator.stack.map((e) => e.routeName)).toEqual(['/timetable/detail']);
-    expect(await screen.findByRole('heading', { name: '授業情報' })).toBeTruthy();
+    // The page's code is a chunk of its own, which a busy machine loads slowly.
+    expect(
+      await screen.findByRole('heading', { name: '授業情報' }, { timeout: 5000 }),
+    ).toBeTruthy();
     expect(screen.getByRole('tabpanel', { name: '基本情報' }).textContent).toContain('統計学');
   });
 

@@ -17,6 +17,7 @@ import { useCloseDrawerOnPush } from './use_close_drawer_on_push';
 import { useHideOnScroll } from './use_hide_on_scroll';
 import { useImageSave } from './use_image_save';
 import { usePrefetchPages } from './use_prefetch_pages';
+import { useKeptShell } from './use_kept_shell';
 import { useTimetableGrid } from './use_timetable_grid';
 import { useTimetablePages } from './use_timetable_pages';
 import { useTimetableUpload } from './use_timetable_upload';
@@ -42,9 +43,11 @@ export function TimetablePage({ timetableName: initialName }: TimetablePageProps
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
 
   const { all, grid, nameRef, classList, hasClass } = useTimetableGrid(timetableName, settings);
-  useTimetableUpload(grid);
+  // Only what the store answered goes to the backend, never the copy drawn before it.
+  useTimetableUpload(all === undefined ? null : grid);
   useAppGroupCopy(all !== undefined, timetableName, grid.classList);
   usePrefetchPages(all !== undefined);
+  useKeptShell(context, grid, all !== undefined);
   const dialVisible = useHideOnScroll(scrollController);
   const onDrawerHidden = useCloseDrawerOnPush(context, scaffoldKey, hasClass);
   const { isCapturing, saveImage } = useImageSave(context, screenshotController);
