@@ -80,7 +80,8 @@ test('"もっとみる" opens the paged list, which loads more and ends with "�
     .getByRole('region', { name: '教員' })
     .getByRole('button', { name: 'もっとみる' })
     .click();
-  await expect(page.getByRole('heading', { name: '教員' })).toBeVisible();
+  // The tab's own heading stays in view under the list until the list has slid in.
+  await expect(page.getByRole('banner').getByRole('heading', { name: '教員' })).toBeVisible();
   const rows = page.getByTestId('article-row');
   await expect(rows.first()).toBeVisible();
   await keepScreenshot(page, 'news-list');
