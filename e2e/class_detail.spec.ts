@@ -27,6 +27,8 @@ async function openDetail(page: Page, day: number, period: number): Promise<Loca
   await cell(page, day, period).click();
   const d = detail(page);
   await expect(d.getByRole('heading', { name: '授業情報' })).toBeVisible();
+  // Once the page has slid in: a click on the way would scroll its tab to reach the control.
+  await expect(grid(page)).toBeHidden();
   return d;
 }
 

@@ -193,6 +193,8 @@ test('on iOS a registration page from the share extension is imported into the c
   request,
 }) => {
   await opened(page, '/?sandbox_os=ios');
+  // The page lists the timetables stored when it opens: the first start's one must be there.
+  await page.waitForFunction(() => localStorage.getItem('nopikara.timetable_names') !== null);
   await shareToApp(request, { type: 'body', body: page_('decision_table.html') });
   await expect(
     page.getByText('時間割名、季節を指定すると時間割を自動取得できます。'),

@@ -67,6 +67,21 @@ describe('a page of the route table', () => {
     expect(calls()).toBe(2);
   });
 
+  it('whose code cannot be loaded shows nothing and leaves the rest of the screen as it was', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { load, settle } = controlledLoader();
+    render(
+      <div>
+        <p>下の画面</p>
+        {routePage(load, { name: '花子' })}
+      </div>,
+    );
+    await act(async () => settle().reject(new Error('chunk missing')));
+    expect(screen.getByText('下の画面')).toBeTruthy();
+    expect(screen.queryByText(/こんにちは/)).toBeNull();
+    expect(log).toHaveBeenCalledWith(expect.stringContaining('chunk missing'));
+  });
+
   it('as a defined page takes its own props and can be prefetched', async () => {
     const Page = definePage(() => Promise.resolve(Greeting));
     await prefetchPages([Page.load]);

@@ -1,10 +1,5 @@
-import {
-  lazy,
-  Suspense,
-  type ComponentType,
-  type LazyExoticComponent,
-  type ReactNode,
-} from 'react';
+import { Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { unawaited } from '../function/unawaited';
 
 /** What a page opened by route name is given. */
 export type PageProps = Record<string, unknown>;
@@ -18,7 +13,6 @@ export type RouteTable = Readonly<Record<string, PageLoader>>;
 /** The pages whose code has come: they are drawn at once, without waiting a round. */
 const ready = new WeakMap<PageLoader, ComponentType<PageProps>>();
 const loading = new WeakMap<PageLoader, Promise<ComponentType<PageProps>>>();
-const lazyPages = new WeakMap<PageLoader, LazyExoticComponent<ComponentType<PageProps>>>();
 
 /** Runs `load` once; a failed load is tried again by the next caller. */
 function loadOnce(load: PageLoader): Promise<ComponentType<PageProps>> {
@@ -39,21 +33,34 @@ function loadOnce(load: PageLoader): Promise<ComponentType<PageProps>> {
   return pending;
 }
 
-function lazyPage(load: PageLoader): LazyExoticComponent<ComponentType<PageProps>> {
-  let page = lazyPages.get(load);
-  if (!page) {
-    page = lazy(() => loadOnce(load).then((component) => ({ default: component })));
-    lazyPages.set(load, page);
-  }
-  return page;
+/**
+ * A page whose code is still on its way: nothing, then the page as soon as its code has
+ * come. (A suspended page would be held back for a while longer after its code came.)
+ */
+function PageOnItsWay({ load, props }: { load: PageLoader; props: PageProps }) {
+  const [Page, setPage] = useState(() => ready.get(load));
+  useEffect(() => {
+    if (Page) return;
+    let open = true;
+    unawaited(
+      loadOnce(load).then((component) => {
+        if (open) setPage(() => component);
+      }),
+      'page not loaded',
+    );
+    return () => {
+      open = false;
+    };
+  }, [load, Page]);
+  return Page ? <Page {...props} /> : null;
 }
 
 /** A page of the route table: nothing until its code has come, then the page. */
 export function routePage(load: PageLoader, props: PageProps): ReactNode {
-  const Page = ready.get(load) ?? lazyPage(load);
+  const Page = ready.get(load);
   return (
     <Suspense fallback={null}>
-      <Page {...props} />
+      {Page ? <Page {...props} /> : <PageOnItsWay load={load} props={props} />}
     </Suspense>
   );
 }
