@@ -4,6 +4,7 @@ import { WEB_SITE_HOST } from '../../share/env/env';
 import { getMoodleInfo } from '../../share/function/get_moodle_info';
 import { launchURL } from '../../share/function/launch_url';
 import { unawaited } from '../../share/function/unawaited';
+import { useAfterFrame } from '../../share/hooks/use_after_frame';
 import { MainLayout, type ScaffoldHandle } from '../../share/layout/main_layout';
 import { useAppContext } from '../../share/navigation/app_host';
 import { TaskPage } from '../task/task_page';
@@ -47,6 +48,8 @@ export function TimetablePage({ timetableName: initialName }: TimetablePageProps
   useTimetableUpload(grid);
   useAppGroupCopy(all !== undefined, timetableName, grid.classList);
   const dialVisible = useHideOnScroll(scrollController);
+  // The floating button comes once the stored grid is on screen, not in its frame.
+  const dialMounted = useAfterFrame(all !== undefined);
   const onDrawerHidden = useCloseDrawerOnPush(context, scaffoldKey, hasClass);
   const { isCapturing, saveImage } = useImageSave(context, screenshotController);
   const importFromClipboard = useClipboardImport(context, nameRef);
@@ -65,15 +68,17 @@ export function TimetablePage({ timetableName: initialName }: TimetablePageProps
       scaffoldKey={scaffoldKey}
       scrollController={scrollController}
       floatingActionButton={
-        <TimetableSpeedDial
-          visible={dialVisible}
-          onMoodle={() => unawaited(getMoodleInfo(context), 'Moodle check failed')}
-          onSaveImage={() => unawaited(saveImage(), 'image save failed')}
-          onImport={() => unawaited(openImport(), 'import page failed')}
-          onTasks={() =>
-            unawaited(context.push(null, <TaskPage title="タスク" />), 'task page failed')
-          }
-        />
+        dialMounted ? (
+          <TimetableSpeedDial
+            visible={dialVisible}
+            onMoodle={() => unawaited(getMoodleInfo(context), 'Moodle check failed')}
+            onSaveImage={() => unawaited(saveImage(), 'image save failed')}
+            onImport={() => unawaited(openImport(), 'import page failed')}
+            onTasks={() =>
+              unawaited(context.push(null, <TaskPage title="タスク" />), 'task page failed')
+            }
+          />
+        ) : null
       }
       leading={
         <DrawerMenuButton
