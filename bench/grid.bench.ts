@@ -73,42 +73,80 @@ const GRID_SHOWN = `(() => {
   const cell = grid && grid.querySelector('[data-testid="timetable-cell"]');
   return cell && cell.getBoundingClientRect().height > 0 ? performance.now() : null;
 })()`;
+// The app's own grid, which answers a tap, once it has taken over from a painted copy.
+const APP_GRID_SHOWN = `(() => {
+  const grid = document.querySelector('#root:not([data-shell]) [data-testid="timetable-grid"][data-stored="true"]');
+  const cell = grid && grid.querySelector('[data-testid="timetable-cell"]');
+  return cell && cell.getBoundingClientRect().height > 0 ? performance.now() : null;
+})()`;
 const TEXT_SHOWN = `(() => {
   const text = document.querySelector('[data-ready]');
   return text && text.getBoundingClientRect().height > 0 ? performance.now() : null;
 })()`;
 
-/** Milliseconds from the start of a navigation to the frame where `shown` first holds. */
-async function timeToShown(page: Page, go: () => Promise<unknown>, shown: string): Promise<number> {
+// The app keeps its home screen for the next start's first paint once the store has answered.
+const HOME_KEPT = `localStorage.getItem('nopikara.snapshot.shell') !== null`;
+
+/**
+ * Milliseconds from the start of a navigation to the frame where each of `shown` first
+ * holds, checked one after the other.
+ */
+async function timeToShown(
+  page: Page,
+  go: () => Promise<unknown>,
+  shown: readonly string[],
+): Promise<number[]> {
   await go();
-  const handle = await page.waitForFunction(shown, undefined, { polling: 'raf', timeout: 60_000 });
-  return (await handle.jsonValue()) as number;
+  const times: number[] = [];
+  for (const probe of shown) {
+    const handle = await page.waitForFunction(probe, undefined, {
+      polling: 'raf',
+      timeout: 60_000,
+    });
+    times.push((await handle.jsonValue()) as number);
+  }
+  return times;
 }
 
-async function coldStarts(browser: Browser, url: string, shown: string): Promise<number[]> {
-  const times: number[] = [];
+/** Per probe of `shown`, its times over the samples. */
+const byProbe = (samples: number[][]): number[][] =>
+  (samples[0] ?? []).map((_, i) => samples.map((times) => times[i]!));
+
+async function coldStarts(
+  browser: Browser,
+  url: string,
+  shown: readonly string[],
+): Promise<number[][]> {
+  const samples: number[][] = [];
   for (let i = 0; i < COLD_SAMPLES; i += 1) {
     const context = await phone(browser);
     const page = await context.newPage();
     await throttle(page);
-    times.push(await timeToShown(page, () => page.goto(url, { waitUntil: 'commit' }), shown));
+    samples.push(await timeToShown(page, () => page.goto(url, { waitUntil: 'commit' }), shown));
     await context.close();
   }
-  return times;
+  return byProbe(samples);
 }
 
-async function warmStarts(browser: Browser, url: string, shown: string): Promise<number[]> {
+async function warmStarts(
+  browser: Browser,
+  url: string,
+  shown: readonly string[],
+  settled = 'true',
+): Promise<number[][]> {
   const context = await phone(browser);
   const page = await context.newPage();
-  // The first visit fills the stores and the cache; it is not counted.
+  // The first visit fills the stores and the cache, and lets the page keep what it keeps;
+  // it is not counted.
   await timeToShown(page, () => page.goto(url, { waitUntil: 'commit' }), shown);
+  await page.waitForFunction(settled);
   await throttle(page);
-  const times: number[] = [];
+  const samples: number[][] = [];
   for (let i = 0; i < WARM_SAMPLES; i += 1) {
-    times.push(await timeToShown(page, () => page.reload({ waitUntil: 'commit' }), shown));
+    samples.push(await timeToShown(page, () => page.reload({ waitUntil: 'commit' }), shown));
   }
   await context.close();
-  return times;
+  return byProbe(samples);
 }
 
 /** From the tap's click event to the frame after it, which shows the class's page. */
@@ -116,8 +154,10 @@ async function tapToFrame(browser: Browser, url: string): Promise<number[]> {
   const context = await phone(browser);
   const page = await context.newPage();
   await page.goto(url);
-  await page.waitForFunction(GRID_SHOWN);
-  const cell = page.locator('[data-testid="timetable-cell"][data-day="0"][data-period="0"]');
+  await page.waitForFunction(APP_GRID_SHOWN);
+  const cell = page.locator(
+    '#root:not([data-shell]) [data-testid="timetable-cell"][data-day="0"][data-period="0"]',
+  );
   await cell.click();
   await page.getByRole('textbox', { name: 'タイトル' }).fill('線形代数Ａ');
   await page.getByRole('button', { name: '登録' }).click();
@@ -169,16 +209,24 @@ async function main(): Promise<void> {
 
     const EMPTY_COLD = 'empty React + MUI page, first visit: text visible';
     const EMPTY_WARM = 'empty React + MUI page, reload: text visible';
-    const emptyCold = await coldStarts(browser, address(empty), TEXT_SHOWN);
-    const appCold = await coldStarts(browser, address(app), GRID_SHOWN);
-    const emptyWarm = await warmStarts(browser, address(empty), TEXT_SHOWN);
-    const appWarm = await warmStarts(browser, address(app), GRID_SHOWN);
+    const APP_PROBES = [GRID_SHOWN, APP_GRID_SHOWN];
+    const [emptyCold = []] = await coldStarts(browser, address(empty), [TEXT_SHOWN]);
+    const [appCold = [], appColdOwn = []] = await coldStarts(browser, address(app), APP_PROBES);
+    const [emptyWarm = []] = await warmStarts(browser, address(empty), [TEXT_SHOWN]);
+    const [appWarm = [], appWarmOwn = []] = await warmStarts(
+      browser,
+      address(app),
+      APP_PROBES,
+      HOME_KEPT,
+    );
     const taps = await tapToFrame(browser, address(app));
     const rows = [
       row(EMPTY_COLD, emptyCold),
       row('app, first start: grid visible', appCold, EMPTY_COLD),
+      row("app, first start: the app's own grid, answering taps", appColdOwn, EMPTY_COLD),
       row(EMPTY_WARM, emptyWarm),
       row('app, later start: grid visible', appWarm, EMPTY_WARM),
+      row("app, later start: the app's own grid, answering taps", appWarmOwn, EMPTY_WARM),
       row('app: tap on a class cell to the next frame', taps),
     ];
     printTable(

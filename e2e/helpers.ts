@@ -51,11 +51,15 @@ export async function postPush(
   await request.post(`${SANDBOX}/__sandbox/push`, { data: { data } });
 }
 
-/** The timetable grid and its cells; a cell carries its day and period index. */
-export const grid = (page: Page): Locator => page.getByTestId('timetable-grid');
-export const cells = (page: Page): Locator => page.getByTestId('timetable-cell');
+/**
+ * The app's timetable grid and its cells; a cell carries its day and period index. The copy
+ * painted before the app has loaded (#root[data-shell]) looks the same but does not answer.
+ */
+const APP = '#root:not([data-shell])';
+export const grid = (page: Page): Locator => page.locator(`${APP} [data-testid="timetable-grid"]`);
+export const cells = (page: Page): Locator => page.locator(`${APP} [data-testid="timetable-cell"]`);
 export const cell = (page: Page, day: number, period: number): Locator =>
-  page.locator(`[data-testid="timetable-cell"][data-day="${day}"][data-period="${period}"]`);
+  page.locator(`${APP} [data-testid="timetable-cell"][data-day="${day}"][data-period="${period}"]`);
 
 /** Hands a message to the app as its iOS share extension would (a sandbox build playing iOS). */
 export async function shareToApp(

@@ -5,6 +5,7 @@ import FiberNewIcon from '@mui/icons-material/FiberNew';
 import PeopleIcon from '@mui/icons-material/People';
 import SearchIcon from '@mui/icons-material/Search';
 import type { NavigationItem, TabIcon } from './main_objects';
+import { NOT_IN_SHELL } from './share/shell/home_shell';
 import { ACCENT_COLOR } from './share/style/theme';
 
 export const NAVIGATION_HEIGHT = 56;
@@ -24,6 +25,8 @@ function TabIconView({ item }: { item: NavigationItem }) {
       overlap="circular"
       anchorOrigin={{ vertical: 'top', horizontal: 'right' }}
       data-testid="news-badge"
+      // The dot comes once the news site answers, never in a start's first frame.
+      slotProps={{ badge: NOT_IN_SHELL }}
       sx={{ '& .MuiBadge-dot': { bgcolor: ACCENT_COLOR, top: 0 } }}
     >
       {ICONS[item.icon]}

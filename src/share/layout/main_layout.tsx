@@ -13,6 +13,7 @@ import {
 } from 'react';
 import { useOptionalAppContext } from '../navigation/app_host';
 import { APP_BAR_HEIGHT, DefaultAppBarSliver } from './default_app_bar_sliver';
+import { NOT_IN_SHELL } from '../shell/home_shell';
 
 /** What a page can do with its frame. */
 export interface ScaffoldHandle {
@@ -118,15 +119,18 @@ export function MainLayout({
           // the open drawer with it and the drawer is still open on the way back.
           container={() => frame.current}
           open={drawerOpen}
+          {...NOT_IN_SHELL}
           onClose={() => setDrawerOpen(false)}
           slotProps={{ paper: { elevation: 16, sx: { width: 'min(304px, 85vw)' } } }}
         >
           {drawer}
         </Drawer>
       )}
+      {/* Neither the button nor an open drawer is in the first frame of a start. */}
       <Box
         sx={{ position: 'absolute', right: 16, bottom: 16, zIndex: 2 }}
         data-testid="main-layout-fab"
+        {...NOT_IN_SHELL}
       >
         {floatingActionButton ?? null}
       </Box>

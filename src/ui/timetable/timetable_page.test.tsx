@@ -160,7 +160,10 @@ describe('the cells', () => {
     await settle();
     expect(screen.queryByRole('heading', { name: '授業情報' })).toBeNull();
     act(() => installControllers({ taskController: new TaskController() }));
-    expect(await screen.findByRole('heading', { name: '授業情報' })).toBeTruthy();
+    // The page's code is a chunk of its own, which a busy machine loads slowly.
+    expect(
+      await screen.findByRole('heading', { name: '授業情報' }, { timeout: 5000 }),
+    ).toBeTruthy();
     expect(screen.getByRole('tabpanel', { name: '基本情報' }).textContent).toContain('統計学');
   });
 

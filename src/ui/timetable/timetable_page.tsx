@@ -18,6 +18,7 @@ import { useClipboardImport } from './use_clipboard_import';
 import { useCloseDrawerOnPush } from './use_close_drawer_on_push';
 import { useHideOnScroll } from './use_hide_on_scroll';
 import { useImageSave } from './use_image_save';
+import { useKeptShell } from './use_kept_shell';
 import { useTimetableGrid } from './use_timetable_grid';
 import { useTimetablePages } from './use_timetable_pages';
 import { useTimetableUpload } from './use_timetable_upload';
@@ -45,8 +46,10 @@ export function TimetablePage({ timetableName: initialName }: TimetablePageProps
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
 
   const { all, grid, nameRef, classList, hasClass } = useTimetableGrid(timetableName, settings);
-  useTimetableUpload(grid);
+  // Only what the store answered goes to the backend, never the copy drawn before it.
+  useTimetableUpload(all === undefined ? null : grid);
   useAppGroupCopy(all !== undefined, timetableName, grid.classList);
+  useKeptShell(context, grid, all !== undefined);
   const dialVisible = useHideOnScroll(scrollController);
   // The floating button comes once the stored grid is on screen, not in its frame.
   const dialMounted = useAfterFrame(all !== undefined);
