@@ -51,8 +51,9 @@ export function TimetablePage({ timetableName: initialName }: TimetablePageProps
   useAppGroupCopy(all !== undefined, timetableName, grid.classList);
   useKeptShell(context, grid, all !== undefined);
   const dialVisible = useHideOnScroll(scrollController);
-  // The floating button comes once the stored grid is on screen, not in its frame.
-  const dialMounted = useAfterFrame(all !== undefined);
+  // The floating button comes once the grid shows the timetable (or the store has answered
+  // without one), a frame after it rather than in it.
+  const dialMounted = useAfterFrame(grid.hasClass !== null || all !== undefined);
   const onDrawerHidden = useCloseDrawerOnPush(context, scaffoldKey, hasClass);
   const { isCapturing, saveImage } = useImageSave(context, screenshotController);
   const importFromClipboard = useClipboardImport(context, nameRef);
