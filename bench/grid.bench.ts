@@ -14,7 +14,7 @@ import { devices, type Browser, type BrowserContext, type Page } from '@playwrig
 import react from '@vitejs/plugin-react';
 import { build, preview, type PreviewServer } from 'vite';
 import { startSandbox } from '../sandbox/server';
-import { buildApp } from './lib/app_build';
+import { buildApp, freePort, serveApp } from './lib/app_build';
 import { GRID_SHOWN, TEXT_SHOWN } from './grid/frame_probe';
 import {
   classCellTaps,
@@ -147,26 +147,31 @@ const row = (name: string, times: number[], base?: string, goal?: number): Bench
 
 async function main(): Promise<void> {
   const work = mkdtempSync(join(tmpdir(), 'nopikara-grid-bench-'));
+  // The sandbox answers only the app origins it knows when it starts: without this the app
+  // would be timed with every request refused.
+  const appPort = await freePort();
+  process.env.E2E_APP_PORT = String(appPort);
   const sandbox = await startSandbox(0);
   const servers: PreviewServer[] = [];
   let browser: Browser | null = null;
   try {
     await buildApp(join(work, 'app'), sandbox.origin);
     await buildEmptyPage(join(work, 'empty'));
-    const app = await serve(join(work, 'app'));
+    const app = await serveApp(join(work, 'app'), appPort);
+    servers.push(app.server);
     const empty = await serve(join(work, 'empty'));
-    servers.push(app, empty);
+    servers.push(empty);
     browser = await launchChromium();
 
     const EMPTY_COLD = 'empty React + MUI page, first visit: text visible';
     const EMPTY_WARM = 'empty React + MUI page, reload: text visible';
     const emptyCold = await coldStarts(browser, address(empty), TEXT_SHOWN);
-    const appCold = await coldStarts(browser, address(app), GRID_SHOWN);
+    const appCold = await coldStarts(browser, app.url, GRID_SHOWN);
     const emptyWarm = await warmStarts(browser, address(empty), TEXT_SHOWN);
-    const appWarm = await warmStarts(browser, address(app), GRID_SHOWN);
+    const appWarm = await warmStarts(browser, app.url, GRID_SHOWN);
     const FLOOR_TAP = 'empty React + MUI page: tap on a plain button to the next frame';
     const floor = await floorTaps(browser, address(empty));
-    const { cell, switches } = await appTaps(browser, address(app));
+    const { cell, switches } = await appTaps(browser, app.url);
     const rows = [
       row(EMPTY_COLD, emptyCold),
       row('app, first start: grid visible', appCold, EMPTY_COLD),
