@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { cspPlugin } from './scripts/build/csp';
+import { startPreloadPlugin } from './scripts/build/start_preload';
 import { readOpenChatLinks } from './src/share/env/open_chat_settings';
 import { readSettings } from './src/share/env/read_settings';
 
@@ -22,7 +23,16 @@ export default defineConfig(({ mode }) => {
       ? { input: { main: 'index.html', qr_show: 'e2e/entries/qr_show.html' } }
       : {};
   return {
-    plugins: [react(), cspPlugin(settings)],
+    plugins: [
+      react(),
+      // The adapters and the browser halves of the plugins that start-up reads.
+      startPreloadPlugin([
+        /\/src\/platform\/index\.ts$/,
+        /\/src\/platform\/local_notifications_web\.ts$/,
+        /\/@capacitor\/preferences\/dist\/esm\/web\.js$/,
+      ]),
+      cspPlugin(settings),
+    ],
     define: {
       __APP_VERSION__: JSON.stringify(version),
       __BUILD_SETTINGS__: JSON.stringify(settings),

@@ -15,11 +15,11 @@ import {
   pageWidgets,
   prefs,
   remoteConfig,
+  timetableController,
   type NavigationItem,
 } from './main_objects';
 import { MainPage } from './main_page';
 import { platform } from './platform/platform';
-import type { PreferenceStore } from './platform/preferences';
 import type { AppRemoteConfig } from './share/env/remote_config_defaults';
 import { settings } from './share/env/settings';
 import { unawaited } from './share/function/unawaited';
@@ -42,19 +42,8 @@ export interface TabList {
   items: NavigationItem[];
 }
 
-/**
- * One tab for each flag that is not true, in the fixed order. The news check
- * runs only when the news tab is shown; a failed check shows no badge.
- */
-export async function buildTabList(
-  config: AppRemoteConfig,
-  store: PreferenceStore,
-  existsNew: (prefs: PreferenceStore) => Promise<boolean> = async (p) => {
-    // The news code loads with the news tab's chunk, not before the first screen.
-    const { NewsController } = await import('./controller/news_controller');
-    return new NewsController().existsNew(p);
-  },
-): Promise<TabList> {
+/** One tab for each flag that is not true, in the fixed order; no badge yet. */
+export function buildTabList(config: AppRemoteConfig): TabList {
   const list: TabList = { pages: [], items: [] };
   if (!config.getBool('hide_home')) {
     list.pages.push(<TimetablePage title="ホーム" />);
@@ -65,12 +54,8 @@ export async function buildTabList(
     list.items.push({ label: 'シラバス', icon: 'search', badge: false });
   }
   if (!config.getBool('hide_news')) {
-    const badge = await existsNew(store).catch((e: unknown) => {
-      console.log(`news check failed: ${String(e)}`);
-      return false;
-    });
     list.pages.push(<NewsPage title="ニュース" />);
-    list.items.push({ label: 'ニュース', icon: 'fiber_new', badge });
+    list.items.push({ label: 'ニュース', icon: 'fiber_new', badge: false });
   }
   if (!config.getBool('hide_circle')) {
     list.pages.push(<LazyCirclePage title="サークル" />);
@@ -145,8 +130,13 @@ export async function main(): Promise<void> {
   installControllers({ mainController: new MainController(new MainInfrastructure()) });
   installStartupObjects(await mainController.initialization());
   installControllers({ timetableController: new TimetableController() });
+  // The first screen shows the default timetable at once while it is being made.
+  unawaited(
+    mainController.timetableCreateOrNot(timetableController, prefs),
+    'default timetable not created',
+  );
 
-  const tabs = await buildTabList(remoteConfig, prefs);
+  const tabs = buildTabList(remoteConfig);
   pageWidgets.push(...tabs.pages);
   bottomNavigationBarItems.push(...tabs.items);
 

@@ -44,7 +44,7 @@ async function start(
       return { body: '{"info":{}}' };
     },
     before: async (p) => {
-      const tabs = await buildTabList(p.remoteConfig, p.prefs, async () => false);
+      const tabs = buildTabList(p.remoteConfig);
       pageWidgets.splice(0, pageWidgets.length, ...tabs.pages);
       bottomNavigationBarItems.splice(0, bottomNavigationBarItems.length, ...tabs.items);
     },

@@ -1,6 +1,13 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { DEFAULT_TIMETABLE_NAME } from './controller/main_controller';
 import { Box } from '@mui/material';
-import { bottomNavigationBarItems, pageWidgets, prefs, remoteConfig } from './main_objects';
+import {
+  bottomNavigationBarItems,
+  mainController,
+  pageWidgets,
+  prefs,
+  remoteConfig,
+} from './main_objects';
 import { MainNavigationBar, NAVIGATION_HEIGHT } from './main_navigation_bar';
 import { appPreferences } from './share/env/preference_schema';
 import { useAppContext } from './share/navigation/app_host';
@@ -8,7 +15,19 @@ import { TimetablePage } from './ui/timetable/timetable_page';
 import { useLaunchLinks, useUserRecord } from './use_launch_links';
 import { usePushDialogs } from './use_push_dialogs';
 import { useShareIntake } from './use_share_intake';
+import { unawaited } from './share/function/unawaited';
+import { useNewsBadge } from './use_news_badge';
 import { DialogShown, useStartUpChecks } from './use_start_up_checks';
+
+/** The push permission and token once the first screen is up, once per start. */
+function usePushMessaging(): void {
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    unawaited(mainController.startPushMessaging(), 'push messaging not set up');
+  }, []);
+}
 
 /** The app's home view: the tabs, the start-up checks and their dialogs, links and pushes. */
 export function MainPage() {
@@ -16,21 +35,26 @@ export function MainPage() {
   const [selectedIndex, setSelectedIndex] = useState(0);
   const [isDialogShown] = useState(() => new DialogShown());
 
+  usePushMessaging();
   useLaunchLinks(context);
   useShareIntake(context);
   useUserRecord();
   usePushDialogs(context, isDialogShown);
-  const checked = useStartUpChecks(context, selectedIndex, isDialogShown);
+  useStartUpChecks(context, selectedIndex, isDialogShown);
+  const items = useNewsBadge(bottomNavigationBarItems, prefs);
 
   const timetableShown = !remoteConfig.getBool('hide_home');
-  const body = !checked ? null : timetableShown && selectedIndex === 0 ? (
-    <TimetablePage
-      title="ホーム"
-      timetableName={appPreferences(prefs).get('timetable_name') ?? undefined}
-    />
-  ) : (
-    (pageWidgets[selectedIndex] ?? null)
-  );
+  // Drawn at once: before anything is selected, the grid shows the default timetable that
+  // start-up is making.
+  const body =
+    timetableShown && selectedIndex === 0 ? (
+      <TimetablePage
+        title="ホーム"
+        timetableName={appPreferences(prefs).get('timetable_name') ?? DEFAULT_TIMETABLE_NAME}
+      />
+    ) : (
+      (pageWidgets[selectedIndex] ?? null)
+    );
   // With one tab there is nothing to choose between.
   const showBar = bottomNavigationBarItems.length > 1;
 
@@ -49,7 +73,7 @@ export function MainPage() {
       </Box>
       {showBar ? (
         <MainNavigationBar
-          items={bottomNavigationBarItems}
+          items={items}
           selectedIndex={selectedIndex}
           onTapped={setSelectedIndex}
         />

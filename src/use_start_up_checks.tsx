@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { mainController, prefs, remoteConfig, timetableController } from './main_objects';
 import { noticeDialog } from './share/component/notice_dialog';
 import { appPreferences } from './share/env/preference_schema';
@@ -28,17 +28,16 @@ function showInterstitialNotice(context: AppContext): void {
 }
 
 /**
- * The start-up checks, again at each tab change; every check records what it did. True
- * once the first run has finished, so that the page shows what the checks prepared.
+ * The start-up checks, again at each tab change; every check records what it did. They run
+ * beside the first screen, never before it.
  */
 export function useStartUpChecks(
   context: AppContext,
   selectedIndex: number,
   isDialogShown: DialogShown,
-): boolean {
-  const [checked, setChecked] = useState(false);
+): void {
   useEffect(() => {
-    const checks = async (): Promise<boolean> => {
+    const checks = async (): Promise<void> => {
       if (!isDialogShown.current) {
         // A run beside this one may have shown the dialog while this one waited.
         if ((await mainController.checkAppVersion()) && !isDialogShown.current) {
@@ -56,12 +55,7 @@ export function useStartUpChecks(
       await mainController
         .timetableCreateOrNot(timetableController, prefs)
         .catch((e: unknown) => console.log(`default timetable not created: ${String(e)}`));
-      return true;
     };
-    checks().then(
-      () => setChecked(true),
-      (e: unknown) => console.log(`start-up checks failed: ${String(e)}`),
-    );
+    checks().catch((e: unknown) => console.log(`start-up checks failed: ${String(e)}`));
   }, [context, selectedIndex, isDialogShown]);
-  return checked;
 }

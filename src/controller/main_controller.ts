@@ -34,6 +34,9 @@ export class MainController {
   initialization(): Promise<InitializationResult> {
     return this.mainInfrastructure.initialization();
   }
+  startPushMessaging(): Promise<void> {
+    return this.mainInfrastructure.startPushMessaging();
+  }
   setUserData(): Promise<UserDataResult> {
     return this.mainInfrastructure.setUserData();
   }

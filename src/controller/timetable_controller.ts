@@ -4,18 +4,27 @@ import { TimetableInfrastructure } from '../infrastructure/timetable_infrastruct
 import type { ShareTimetableInterface } from '../interface/share_timetable_interface';
 import type { TimetableInterface, TimetableListValue } from '../interface/timetable_interface';
 import { Class, isFreeCell } from '../model/class';
-import { DAYS, PERIODS, slotName, type ClassList, type Timetable } from '../model/timetable';
+import {
+  DAYS,
+  PERIODS,
+  emptyClassList,
+  slotName,
+  type ClassList,
+  type Timetable,
+} from '../model/timetable';
 import { platform } from '../platform/platform';
 import { AutoColorType } from '../share/enum/auto_color_type';
 import type { PreferenceKey } from '../share/env/preference_schema';
 import { DateTime } from '../share/function/date_time';
 import { colors, DEFAULT_COLOR_INDEX } from '../share/style/colors';
 import { returnIndex, type ClassInformationController } from './class_information_controller';
+import { DEFAULT_TIMETABLE_NAME } from './main_controller';
 import { importClassList, importDecisionTable } from './registration_import';
 import { readRegistrationPage } from './registration_page';
 
 export const BASIC_SETTINGS_KEY = 'timetable_basic_settings' satisfies PreferenceKey;
 export const AUTO_SETTINGS_KEY = 'timetable_auto_settings' satisfies PreferenceKey;
+const SELECTED_NAME_KEY = 'timetable_name' satisfies PreferenceKey;
 
 /**
  * The timetable options: the two stored lists as they are (entries "true", "false", "" or
@@ -237,6 +246,30 @@ export class TimetableController {
 
   get timetableStream(): Observable<TimetableListValue> {
     return this.store.timetableStream;
+  }
+
+  /** The list the store published last; undefined while it has not answered. */
+  get latestTimetables(): TimetableListValue | undefined {
+    return this.store.latest;
+  }
+
+  /**
+   * What the grid can show of the named timetable before the store has answered: the copy
+   * kept from the last run, or on a first start (nothing selected yet) the empty default
+   * timetable that start-up is making.
+   */
+  recordAtStart(name: string): Timetable | null {
+    const kept = this.store.snapshotOf(name);
+    if (kept) return kept;
+    if (name === DEFAULT_TIMETABLE_NAME && !platform().prefs.containsKey(SELECTED_NAME_KEY)) {
+      return this.classListToTimetable(name, emptyClassList());
+    }
+    return null;
+  }
+
+  /** The shown timetable is the one whose copy the next start draws first. */
+  keepSnapshotOf(name: string): void {
+    this.store.keepSnapshotOf(name);
   }
 
   dispose(): void {

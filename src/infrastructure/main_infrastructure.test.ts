@@ -73,7 +73,7 @@ describe('push messages', () => {
 });
 
 describe('platform initialisation', () => {
-  it('installs the 48 defaults in their order, fetches, and stores the push token', async () => {
+  it('installs the 48 defaults in their order and fetches, asking nothing of the push service', async () => {
     const infra = await started();
     p.remoteConfig.remote = { hide_news: 'true' };
     const result = await infra.initialization();
@@ -91,7 +91,34 @@ describe('platform initialisation', () => {
     expect(result.remoteConfig.getBool('hide_news')).toBe(true);
     expect(result.packageInfo.version).toBe('1.0.0');
     expect(p.localNotifications.settings?.androidIcon).toBe('notification_icon');
-    await vi.waitFor(async () => expect(await p.secureStore.get('fcm')).toBe('memory-push-token'));
+    // The permission and the token come after the first screen.
+    expect(await p.secureStore.get('fcm')).toBeNull();
+    await infra.startPushMessaging();
+    expect(await p.secureStore.get('fcm')).toBe('memory-push-token');
+  });
+
+  it('a remote config that does not answer holds start-up 3 s, then the defaults serve', async () => {
+    const infra = await started();
+    p.remoteConfig.unanswered = true;
+    p.remoteConfig.remote = { hide_news: true };
+    vi.useFakeTimers();
+    try {
+      let done = false;
+      const run = infra.initialization().then((result) => {
+        done = true;
+        return result;
+      });
+      await vi.advanceTimersByTimeAsync(2_900);
+      expect(done).toBe(false);
+      await vi.advanceTimersByTimeAsync(100);
+      const { remoteConfig } = await run;
+      expect(remoteConfig.getBool('hide_news')).toBe(false);
+      expect(logs).toContain(
+        'Unable to fetch remote config. Cached or default values will be used',
+      );
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('a failed fetch leaves the defaults in force and says so', async () => {
@@ -119,6 +146,7 @@ describe('platform initialisation', () => {
     p.pushMessaging.failToken = new Error('no token');
     p.packageInfo = { read: () => Promise.reject(new Error('no package info')) };
     const result = await infra.initialization();
+    await infra.startPushMessaging();
     expect(result.packageInfo.version).toBe('');
     expect(await p.secureStore.get('fcm')).toBeNull();
     expect(logs.some((l) => l.includes('no plugin'))).toBe(true);

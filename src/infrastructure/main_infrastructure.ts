@@ -18,11 +18,14 @@ import { appPreferences } from '../share/env/preference_schema';
 import { appRemoteConfig, REMOTE_CONFIG_DEFAULTS } from '../share/env/remote_config_defaults';
 import { errorText } from '../share/function/error_text';
 import { isNewerVersion } from '../share/function/is_newer_version';
-import { unawaited } from '../share/function/unawaited';
+import { withinTime } from '../share/function/within_time';
 import { RequestInfrastructure } from '../share/infrastructure/request_infrastructure';
 import type { RequestInterface } from '../share/interface/request_interface';
 import { statusCodeResult } from '../share/model/response_model';
 import { getAndSetUserId } from './user_id';
+
+/** How long start-up waits for the remote values before the cached or default ones serve. */
+export const REMOTE_CONFIG_WAIT_MS = 3000;
 
 export const PUSH_TOPICS = ['official', 'booming', 'circle', 'vovirevud'] as const;
 export const README_FILE_NAME = '説明書.txt';
@@ -75,6 +78,7 @@ export class MainInfrastructure implements MainInterface {
   private installedVersion = '';
 
   private firstLaunchRun: Promise<void> | null = null;
+  private pushRun: Promise<void> | null = null;
   private stopLinks: (() => void) | null = null;
   private stopPush: (() => void) | null = null;
   private onLaterLink: ((result: DeepLinkResult) => void) | undefined;
@@ -107,7 +111,7 @@ export class MainInfrastructure implements MainInterface {
       console.log(`remote config defaults not installed: ${errorText(e)}`);
     }
     try {
-      await remoteConfig.fetchAndActivate();
+      await withinTime(remoteConfig.fetchAndActivate(), REMOTE_CONFIG_WAIT_MS);
     } catch (e) {
       console.log(
         e instanceof RemoteConfigThrottledError
@@ -116,23 +120,14 @@ export class MainInfrastructure implements MainInterface {
       );
     }
 
+    // Listening starts here so that the message the app was opened by is not missed; the
+    // permission and the token wait until the first screen is up.
     const onMessage = (message: PushMessageMap) => this.receivePush(p.os, message);
     this.stopPush = p.pushMessaging.listen({
       onMessage,
       onLaunchMessage: onMessage,
       onMessageOpened: onMessage,
     });
-    try {
-      await p.pushMessaging.requestPermission();
-    } catch (e) {
-      console.log(`push permission not requested: ${errorText(e)}`);
-    }
-    try {
-      const token = await p.pushMessaging.getToken();
-      if (token) unawaited(p.secureStore.set('fcm', token), 'push token not stored');
-    } catch (e) {
-      console.log(`push token not read: ${errorText(e)}`);
-    }
     // Japanese date formatting comes with date-fns's "ja" locale: nothing to load.
 
     return {
@@ -142,6 +137,30 @@ export class MainInfrastructure implements MainInterface {
       packageInfo,
       localNotificationsPlugin: p.localNotifications,
     };
+  }
+
+  /**
+   * Asks for the push permission and stores the token, once per start. The user record
+   * waits for it, so that it carries the token.
+   */
+  startPushMessaging(): Promise<void> {
+    this.pushRun ??= this.setUpPush();
+    return this.pushRun;
+  }
+
+  private async setUpPush(): Promise<void> {
+    const { pushMessaging, secureStore } = platform();
+    try {
+      await pushMessaging.requestPermission();
+    } catch (e) {
+      console.log(`push permission not requested: ${errorText(e)}`);
+    }
+    try {
+      const token = await pushMessaging.getToken();
+      if (token) await secureStore.set('fcm', token);
+    } catch (e) {
+      console.log(`push token not read: ${errorText(e)}`);
+    }
   }
 
   private receivePush(os: OperatingSystem, message: PushMessageMap): void {
@@ -163,6 +182,7 @@ export class MainInfrastructure implements MainInterface {
 
   async setUserData(): Promise<UserDataResult> {
     const id = await getAndSetUserId(this.request);
+    await this.startPushMessaging();
     const token = await platform().secureStore.get('fcm');
     const reply = await this.request.putRequest(
       'api/v1/user',

@@ -192,3 +192,78 @@ describe('TimetableInfrastructure', () => {
     expect(() => infra.classListToTimetable('x', [[]])).toThrow(RangeError);
   });
 });
+
+describe('the kept copy of the shown timetable', () => {
+  const controller = () => new TimetableController();
+  const withClass = (c: TimetableController, name: string, subjectName: string) => {
+    const list = emptyClassList();
+    list[0]![0] = new Class({ subjectName });
+    return c.classListToTimetable(name, list);
+  };
+  const kept = () => p.snapshots.texts.get('timetable');
+
+  it('follows the shown record through its changes and is read back by the next start', async () => {
+    const c = controller();
+    await c.create(withClass(c, 'A', '線形代数'));
+    await c.create(withClass(c, 'B', '英語'));
+    c.keepSnapshotOf('A');
+    expect((JSON.parse(kept()!) as { name: string }).name).toBe('A');
+
+    await c.updateAndWait(withClass(c, 'A', '微分積分'));
+    await settle();
+    const next = controller();
+    expect(next.recordAtStart('A')?.toReadableList()[0]![0]!.subjectName).toBe('微分積分');
+    // Another timetable than the kept one is never drawn from it.
+    expect(next.recordAtStart('B')).toBeNull();
+  });
+
+  it('is written only when the shown record changed', async () => {
+    const c = controller();
+    await c.create(withClass(c, 'A', '線形代数'));
+    c.keepSnapshotOf('A');
+    const writes = p.snapshots.writes;
+    await c.getAllTimetables();
+    await c.create(withClass(c, 'B', '英語'));
+    expect(p.snapshots.writes).toBe(writes);
+  });
+
+  it('goes when the shown timetable is deleted', async () => {
+    const c = controller();
+    await c.create(withClass(c, 'A', '線形代数'));
+    c.keepSnapshotOf('A');
+    c.delete('A');
+    await settle();
+    expect(kept()).toBeUndefined();
+  });
+
+  it.each([
+    ['not JSON', '{"name":"A",'],
+    ['no record', '{"name":"A"}'],
+    ['a record without its date', '{"name":"A","record":{"yearSeason":"A"}}'],
+    [
+      'a record of another name',
+      '{"name":"A","record":{"yearSeason":"B","createdAt":"2027-01-01T00:00:00.000Z"}}',
+    ],
+  ])('that is %s is not drawn, and the next reload replaces it', async (_name, text) => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    p.snapshots.texts.set('timetable', text);
+    const c = controller();
+    expect(c.recordAtStart('A')).toBeNull();
+    await c.create(withClass(c, 'A', '線形代数'));
+    c.keepSnapshotOf('A');
+    expect(controller().recordAtStart('A')?.yearSeason).toBe('A');
+  });
+
+  it('gives the empty default timetable on a first start, and nothing once a name is selected', async () => {
+    expect(
+      controller()
+        .recordAtStart('名称未設定')
+        ?.toReadableList()
+        .flat()
+        .every((x) => !x.subjectName),
+    ).toBe(true);
+    expect(controller().recordAtStart('A')).toBeNull();
+    await p.prefs.setString('timetable_name', '名称未設定');
+    expect(controller().recordAtStart('名称未設定')).toBeNull();
+  });
+});

@@ -14,6 +14,8 @@ import {
 import { platform } from '../platform/platform';
 import type { Database, SqlExecutor, SqlValue } from '../platform/sqlite';
 import { DateTime } from '../share/function/date_time';
+import { errorText } from '../share/function/error_text';
+import { isJsonMap } from '../share/function/map_reading';
 import { unawaited } from '../share/function/unawaited';
 
 const CREATE_TIMETABLE_TABLE =
@@ -93,20 +95,72 @@ export class _TimetableDatabaseProvider extends DatabaseProvider {
 
 const instance = providerInstance(() => new _TimetableDatabaseProvider());
 
-/** The timetable store: every change is followed by a reload published on a replaying stream. */
+const SNAPSHOT_KEY = 'timetable';
+
+/**
+ * The timetable store: every change is followed by a reload published on a replaying stream.
+ * Beside the database it keeps a copy of the shown timetable's record, rewritten whenever a
+ * reload finds it changed, so that the next start can draw it before the database opens.
+ */
 export class TimetableInfrastructure implements TimetableInterface {
   private readonly subject = new ReplaySubject<TimetableListValue>(1);
   // One observable for the life of the store: views subscribe by identity.
   readonly timetableStream: Observable<TimetableListValue> = this.subject.asObservable();
+  private latestList: TimetableListValue | undefined = undefined;
+  private keptName: string | null = null;
+  private keptText: string | null;
 
   constructor() {
+    this.keptText = platform().snapshots.read(SNAPSHOT_KEY);
     unawaited(this.getAllTimetables(), 'timetable reload failed');
+  }
+
+  get latest(): TimetableListValue | undefined {
+    return this.latestList;
   }
 
   async getAllTimetables(): Promise<void> {
     const all = await _TimetableDatabaseProvider.db.getAllTimetables();
     // A reload that ends after dispose has nowhere to go.
-    if (!this.subject.closed && !this.subject.isStopped) this.subject.next(all);
+    if (this.subject.closed || this.subject.isStopped) return;
+    this.latestList = all;
+    this.writeSnapshot();
+    this.subject.next(all);
+  }
+
+  snapshotOf(name: string): Timetable | null {
+    if (this.keptText === null) return null;
+    try {
+      const kept: unknown = JSON.parse(this.keptText);
+      if (!isJsonMap(kept) || kept.name !== name || !isJsonMap(kept.record)) return null;
+      const record = Timetable.fromMap(kept.record);
+      return record.yearSeason === name ? record : null;
+    } catch (e) {
+      // The next reload writes a good copy over it.
+      console.log(`timetable snapshot not read: ${errorText(e)}`);
+      return null;
+    }
+  }
+
+  keepSnapshotOf(name: string): void {
+    this.keptName = name;
+    this.writeSnapshot();
+  }
+
+  /** The copy follows the last reload; one that disagrees with it is replaced. */
+  private writeSnapshot(): void {
+    if (this.keptName === null || this.latestList === undefined) return;
+    const name = this.keptName;
+    const record = this.latestList?.find((t) => t.yearSeason === name);
+    let text: string | null = null;
+    try {
+      text = record ? JSON.stringify({ name, record: record.toMap() }) : null;
+    } catch (e) {
+      console.log(`timetable snapshot not made: ${errorText(e)}`);
+    }
+    if (text === this.keptText) return;
+    this.keptText = text;
+    platform().snapshots.write(SNAPSHOT_KEY, text);
   }
 
   async create(timetable: Timetable): Promise<void> {

@@ -29,6 +29,8 @@ export type NoticeKind = '' | 'notice' | 'update' | 'uni_question' | 'app_questi
 
 export interface MainInterface {
   initialization(): Promise<InitializationResult>;
+  /** The push permission and token, after the first screen; the user record waits for it. */
+  startPushMessaging(): Promise<void>;
   setUserData(): Promise<UserDataResult>;
   checkAppVersion(): Promise<boolean>;
   checkFirstLaunch(): Promise<void>;

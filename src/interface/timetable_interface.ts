@@ -16,5 +16,11 @@ export interface TimetableInterface {
   getTimetable(name: string): Promise<Timetable>;
   classListToTimetable(name: string, classList: ClassList): Timetable;
   readonly timetableStream: Observable<TimetableListValue>;
+  /** The list the last reload published; undefined before the first. */
+  readonly latest: TimetableListValue | undefined;
+  /** The kept copy of the named record from an earlier run; null when none matches or it is unreadable. */
+  snapshotOf(name: string): Timetable | null;
+  /** From now on the kept copy follows the named record. */
+  keepSnapshotOf(name: string): void;
   dispose(): void;
 }

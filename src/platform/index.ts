@@ -25,7 +25,7 @@ import type { LocalNotifications } from './local_notifications';
 import { DeferredLocalNotifications } from './local_notifications_deferred';
 import { httpsMediaUrl, sandboxMediaUrl } from './media';
 import { fixedPackageInfo } from './package_info';
-import { appGroupPaths, plainPaths, type PlatformPaths } from './paths';
+import { appGroupPaths, plainPaths, PLUGIN_DATABASES_DIRECTORY, type PlatformPaths } from './paths';
 import { askedWhenSaving } from './photo_permission';
 import { installPlatform, type OperatingSystem, type Platform } from './platform';
 import { CachedPreferenceStore, MemoryPreferenceBackend } from './preferences';
@@ -37,8 +37,8 @@ import { FirebaseRemoteConfigStore } from './remote_config_firebase';
 import { capacitorSecureStore, MemorySecureStore, type SecureStore } from './secure_store';
 import { noShareIntake, SandboxShareIntake } from './share_intake';
 import type { ShareSheet } from './share_sheet';
-import { Sqlite } from './sqlite';
-import { CapacitorSqliteDriver, PLUGIN_DATABASES_DIRECTORY } from './sqlite_capacitor';
+import { localStorageSnapshots, preferenceSnapshots } from './snapshots';
+import { lazySqliteDriver, Sqlite } from './sqlite';
 import { IndexedDbFilePersistence } from './sqlite_indexeddb';
 import { SqlJsDriver } from './sqlite_sqljs';
 import { StorageNotices } from './storage_notices';
@@ -183,7 +183,9 @@ export async function createPlatform(settings: PlatformSettings): Promise<Platfo
           ),
           () => sqlWasmUrl,
         )
-      : new CapacitorSqliteDriver();
+      : lazySqliteDriver(
+          async () => new (await import('./sqlite_capacitor')).CapacitorSqliteDriver(),
+        );
   const { prefs, secureStore } = await loadPreferences(os, storageNotices);
   const shown = shownOs(os, settings);
   const p: Platform = {
@@ -192,6 +194,7 @@ export async function createPlatform(settings: PlatformSettings): Promise<Platfo
     secureStore,
     storageNotices,
     sqlite: new Sqlite(driver, () => storageNotices.raise('recreated')),
+    snapshots: os === 'web' ? localStorageSnapshots(storeGate) : preferenceSnapshots(prefs),
     paths: pickPaths(os, shown),
     http: pickHttp(os, settings),
     mediaUrl:

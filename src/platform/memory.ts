@@ -2,6 +2,7 @@ import { MemoryBackButton } from './back_button';
 import { MemoryClipboard } from './clipboard';
 import { ManualClock } from './clock';
 import { MemoryConnectivity } from './connectivity';
+import { MemorySnapshots } from './snapshots';
 import { MemoryCloudStorage } from './cloud_storage';
 import { MemoryFileSystem } from './file_system';
 import { MemoryGallery } from './gallery';
@@ -43,6 +44,7 @@ export interface MemoryPlatform extends Platform {
   incomingLinks: MemoryIncomingLinks;
   shareIntake: MemoryShareIntake;
   viewCapture: MemoryViewCapture;
+  snapshots: MemorySnapshots;
   gallery: MemoryGallery;
   photoPermission: MemoryPhotoPermission;
   clipboard: MemoryClipboard;
@@ -67,6 +69,7 @@ export async function memoryPlatform(
     sqliteDriver,
     storageNotices,
     sqlite: new Sqlite(sqliteDriver, () => storageNotices.raise('recreated')),
+    snapshots: new MemorySnapshots(),
     // Like a device: only iOS has app-group containers.
     paths:
       os === 'ios'

@@ -34,3 +34,6 @@ export function appGroupPaths(databases: string, containers: string): PlatformPa
 export function joinPath(directory: string, file: string): string {
   return directory.endsWith('/') ? directory + file : `${directory}/${file}`;
 }
+
+/** The one directory the native database plugin keeps its files in, as the app's paths name it. */
+export const PLUGIN_DATABASES_DIRECTORY = 'databases';

@@ -19,6 +19,7 @@ import type { RemoteConfig } from './remote_config';
 import type { SecureStore } from './secure_store';
 import type { ShareIntake } from './share_intake';
 import type { ShareSheet } from './share_sheet';
+import type { Snapshots } from './snapshots';
 import type { Sqlite } from './sqlite';
 import type { StorageNotices } from './storage_notices';
 import type { UrlOpener } from './url_opener';
@@ -32,6 +33,8 @@ export interface Platform {
   prefs: PreferenceStore;
   secureStore: SecureStore;
   sqlite: Sqlite;
+  /** Copies of what the first screen shows, read before the database has opened. */
+  snapshots: Snapshots;
   /** What the student must be told about the stores (damaged file, nothing kept). */
   storageNotices: StorageNotices;
   paths: PlatformPaths;

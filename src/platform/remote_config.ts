@@ -109,10 +109,14 @@ export class SandboxRemoteConfig extends DefaultsOnlyRemoteConfig {
   }
 }
 
-/** For tests: `remote` is what a fetch activates; `fetchFailure` makes the fetch reject. */
+/**
+ * For tests: `remote` is what a fetch activates; `fetchFailure` makes the fetch reject,
+ * `unanswered` makes it never settle.
+ */
 export class MemoryRemoteConfig extends DefaultsOnlyRemoteConfig {
   remote: Record<string, RemoteConfigValue> = {};
   fetchFailure: Error | null = null;
+  unanswered = false;
   installedDefaults: Record<string, RemoteConfigValue> | null = null;
   fetches = 0;
 
@@ -123,6 +127,7 @@ export class MemoryRemoteConfig extends DefaultsOnlyRemoteConfig {
 
   override async fetchAndActivate(): Promise<void> {
     this.fetches += 1;
+    if (this.unanswered) await new Promise<never>(() => undefined);
     if (this.fetchFailure) throw this.fetchFailure;
     this.values.activate(this.remote);
   }

@@ -32,6 +32,23 @@ export interface SqliteDriver {
   setAside?(path: string): Promise<string>;
 }
 
+/**
+ * A driver whose code loads with its first use, so that it stays off the start's path where
+ * unused. For drivers that cannot set a file aside.
+ */
+export function lazySqliteDriver(load: () => Promise<SqliteDriver>): SqliteDriver {
+  let loading: Promise<SqliteDriver> | null = null;
+  const driver = () => {
+    loading ??= load().catch((e: unknown) => {
+      // A failed load is tried again at the next use.
+      loading = null;
+      throw e;
+    });
+    return loading;
+  };
+  return { connect: async (path) => (await driver()).connect(path) };
+}
+
 /** Whether an error says the file is not a readable database (damaged, cut short, foreign). */
 export function isUnreadableFile(error: unknown): boolean {
   const text = error instanceof Error ? error.message : String(error);

@@ -5,8 +5,9 @@ import {
 } from '@capacitor-community/sqlite';
 import type { Row, RunResult, SqlValue, SqliteConnection, SqliteDriver } from './sqlite';
 
-/** The one directory the plugin keeps its files in, as the app's paths name it. */
-export const PLUGIN_DATABASES_DIRECTORY = 'databases';
+import { PLUGIN_DATABASES_DIRECTORY } from './paths';
+
+export { PLUGIN_DATABASES_DIRECTORY };
 
 /**
  * The plugin names databases rather than paths and adds its own suffix, so

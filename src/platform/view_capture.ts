@@ -1,5 +1,3 @@
-import { toBlob } from 'html-to-image';
-
 export interface CaptureOptions {
   /** Device pixels per CSS pixel of the image. */
   pixelRatio: number;
@@ -12,9 +10,13 @@ export interface ViewCapture {
   capturePng(view: HTMLElement, options: CaptureOptions): Promise<Uint8Array>;
 }
 
-/** html-to-image: the view is cloned with its computed styles into an SVG and drawn on a canvas. */
+/**
+ * html-to-image: the view is cloned with its computed styles into an SVG and drawn on a
+ * canvas. The library loads with the first capture.
+ */
 export const htmlToImageCapture = {
   async capturePng(view, { pixelRatio, backgroundColor }) {
+    const { toBlob } = await import('html-to-image');
     const blob = await toBlob(view, { pixelRatio, backgroundColor, cacheBust: false });
     if (!blob) throw new Error('The view could not be drawn');
     return new Uint8Array(await blob.arrayBuffer());

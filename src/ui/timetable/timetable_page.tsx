@@ -44,7 +44,8 @@ export function TimetablePage({ timetableName: initialName }: TimetablePageProps
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
 
   const { all, grid, nameRef, classList, hasClass } = useTimetableGrid(timetableName, settings);
-  useTimetableUpload(grid);
+  // Only what the store answered goes to the backend, never the copy drawn before it.
+  useTimetableUpload(all === undefined ? null : grid);
   useAppGroupCopy(all !== undefined, timetableName, grid.classList);
   const dialVisible = useHideOnScroll(scrollController);
   const onDrawerHidden = useCloseDrawerOnPush(context, scaffoldKey, hasClass);
