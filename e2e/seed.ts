@@ -45,6 +45,14 @@ async function withDatabaseFile(page: Page, bytes?: number[]): Promise<number[]>
   );
 }
 
+/**
+ * Waits until a first start has stored its default timetable: the grid shows it at once,
+ * while it is still being written.
+ */
+export async function defaultTimetableStored(page: Page): Promise<void> {
+  await page.waitForFunction(() => localStorage.getItem('nopikara.timetable_name') !== null);
+}
+
 export interface SeededClass {
   day: number;
   period: number;
@@ -56,6 +64,7 @@ export interface SeededClass {
  * opens the app on it. The app must have made its database once before.
  */
 export async function seedClasses(page: Page, name: string, classes: SeededClass[]): Promise<void> {
+  await defaultTimetableStored(page);
   // A page of the app's origin on which the app does not run, so nothing writes meanwhile.
   await page.goto('/assets/icon/icon.png');
   const SQL = await initSqlJs();

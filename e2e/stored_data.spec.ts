@@ -1,6 +1,7 @@
 import { expect, test } from './fixtures';
 import type { Page } from '@playwright/test';
 import { cell, grid, keepScreenshot, resetSandbox, sandboxRequests } from './helpers';
+import { defaultTimetableStored } from './seed';
 import { DB_KEY, readTimetableFile, seedStores, storedFiles, timetableFile } from './stored_data';
 
 test.beforeEach(async ({ request }) => {
@@ -145,6 +146,7 @@ test('a hand entry whose write fails stays open with its text, and goes in on th
   });
   await page.goto('/');
   await shows(page, '名称未設定');
+  await defaultTimetableStored(page);
   await page.evaluate(() => ((window as { failWrites?: boolean }).failWrites = true));
   await cell(page, 4, 3).click();
   const dialog = page.getByRole('dialog');
