@@ -18,9 +18,10 @@ export default defineConfig(({ mode }) => {
   // A malformed invitation link stops the build like any other setting.
   readOpenChatLinks(env);
   const settings = readSettings(env);
-  // Sandbox builds also carry the entry pages that browser tests open directly.
+  // The browser tests' build also carries the entry pages they open directly; any other
+  // build keeps the chunks the shipped app has.
   const testEntries =
-    settings.VITE_OUTSIDE === 'sandbox'
+    settings.VITE_OUTSIDE === 'sandbox' && process.env.E2E_ENTRIES === '1'
       ? { input: { main: 'index.html', qr_show: 'e2e/entries/qr_show.html' } }
       : {};
   return {

@@ -17,6 +17,7 @@ export default defineConfig({
       'sandbox/**/*.test.ts',
       'eslint/**/*.test.js',
       'scripts/**/*.test.{ts,js}',
+      'bench/**/*.test.ts',
     ],
     environment: 'node',
     pool: 'forks',

@@ -1,7 +1,11 @@
-// How soon the timetable grid is on screen, and how soon a tap on a class answers, on a
-// phone-sized Chromium slowed to a quarter of this machine's speed (CDP CPU throttling 4x).
-// The app is its production build against the sandbox; the floor is a page of the same
-// stack (React + Material UI with the app's theme) that shows one line of text.
+// How soon the timetable grid is on screen, how soon a tap on a class answers, and how soon
+// the bottom navigation goes to another tab and back home, on a phone-sized Chromium slowed
+// to a quarter of this machine's speed (CDP CPU throttling 4x); and how much JavaScript the
+// app's page loads before its first script runs.
+// The app is its production build against the sandbox. The floor is a page of the same stack
+// (React + Material UI with the app's theme) that shows one line of text and a plain button
+// without a handler: on it a tap costs what the browser and React's own event handling cost,
+// so the ratio of the class-cell tap is what the app adds.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -10,8 +14,18 @@ import { devices, type Browser, type BrowserContext, type Page } from '@playwrig
 import react from '@vitejs/plugin-react';
 import { build, preview, type PreviewServer } from 'vite';
 import { startSandbox } from '../sandbox/server';
-import { buildApp } from './lib/app_build';
+import { buildApp, freePort, serveApp } from './lib/app_build';
+import { APP_GRID_SHOWN, GRID_SHOWN, HOME_KEPT, TEXT_SHOWN } from './grid/frame_probe';
+import {
+  classCellTaps,
+  openFloor,
+  openWithOneClass,
+  pickOtherTab,
+  plainButtonTaps,
+  tabSwitches,
+} from './grid/taps';
 import { launchChromium } from './lib/browser';
+import { initialJavaScript, sizeNotes, wasmFiles } from './lib/initial_script';
 import { printTable, type BenchRow } from './lib/table';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
@@ -66,26 +80,6 @@ async function throttle(page: Page): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
 }
-
-// Checked at every frame; the time is that frame's, counted from the start of the navigation.
-const GRID_SHOWN = `(() => {
-  const grid = document.querySelector('[data-testid="timetable-grid"][data-stored="true"]');
-  const cell = grid && grid.querySelector('[data-testid="timetable-cell"]');
-  return cell && cell.getBoundingClientRect().height > 0 ? performance.now() : null;
-})()`;
-// The app's own grid, which answers a tap, once it has taken over from a painted copy.
-const APP_GRID_SHOWN = `(() => {
-  const grid = document.querySelector('#root:not([data-shell]) [data-testid="timetable-grid"][data-stored="true"]');
-  const cell = grid && grid.querySelector('[data-testid="timetable-cell"]');
-  return cell && cell.getBoundingClientRect().height > 0 ? performance.now() : null;
-})()`;
-const TEXT_SHOWN = `(() => {
-  const text = document.querySelector('[data-ready]');
-  return text && text.getBoundingClientRect().height > 0 ? performance.now() : null;
-})()`;
-
-// The app keeps its home screen for the next start's first paint once the store has answered.
-const HOME_KEPT = `localStorage.getItem('nopikara.snapshot.shell') !== null`;
 
 /**
  * Milliseconds from the start of a navigation to the frame where each of `shown` first
@@ -149,89 +143,97 @@ async function warmStarts(
   return byProbe(samples);
 }
 
-/** From the tap's click event to the frame after it, which shows the class's page. */
-async function tapToFrame(browser: Browser, url: string): Promise<number[]> {
+/** The class-cell tap and the tab switches, in the app with one class entered. */
+async function appTaps(browser: Browser, url: string) {
   const context = await phone(browser);
   const page = await context.newPage();
-  await page.goto(url);
-  await page.waitForFunction(APP_GRID_SHOWN);
-  const cell = page.locator(
-    '#root:not([data-shell]) [data-testid="timetable-cell"][data-day="0"][data-period="0"]',
-  );
-  await cell.click();
-  await page.getByRole('textbox', { name: 'タイトル' }).fill('線形代数Ａ');
-  await page.getByRole('button', { name: '登録' }).click();
-  await page.locator('[data-testid="timetable-cell"][data-kind="4"]').waitFor();
+  await openWithOneClass(page, url);
+  const tab = await pickOtherTab(page);
   await throttle(page);
+  const cell = await classCellTaps(page, TAP_SAMPLES);
+  const switches = tab ? { tab, ...(await tabSwitches(page, tab, TAP_SAMPLES)) } : null;
+  await context.close();
+  return { cell, switches };
+}
 
-  const times: number[] = [];
-  for (let i = 0; i < TAP_SAMPLES; i += 1) {
-    await page.evaluate(`window.__tapFrame = new Promise((resolve) => {
-      window.addEventListener('click', (event) => {
-        const start = event.timeStamp;
-        requestAnimationFrame(() => {
-          // A message sent from the frame's callback arrives once that frame is drawn.
-          const channel = new MessageChannel();
-          channel.port1.onmessage = () => resolve(performance.now() - start);
-          channel.port2.postMessage(0);
-        });
-      }, { capture: true, once: true });
-    }); undefined`);
-    await cell.tap();
-    times.push(await page.evaluate<number>('window.__tapFrame'));
-    await page.locator('[data-route="/timetable/detail"]').waitFor();
-    await page.goBack();
-    await page.locator('[data-route="/timetable/detail"]').waitFor({ state: 'detached' });
-  }
+async function floorTaps(browser: Browser, url: string): Promise<number[]> {
+  const context = await phone(browser);
+  const page = await context.newPage();
+  await openFloor(page, url);
+  await throttle(page);
+  const times = await plainButtonTaps(page, TAP_SAMPLES);
   await context.close();
   return times;
 }
 
-const row = (name: string, times: number[], base?: string): BenchRow => ({
+const row = (name: string, times: number[], base?: string, goal?: number): BenchRow => ({
   name,
   ms: median(times),
   samples: times.length,
   base,
+  goal,
 });
 
 async function main(): Promise<void> {
   const work = mkdtempSync(join(tmpdir(), 'nopikara-grid-bench-'));
+  // The sandbox answers only the app origins it knows when it starts: without this the app
+  // would be timed with every request refused.
+  const appPort = await freePort();
+  process.env.E2E_APP_PORT = String(appPort);
   const sandbox = await startSandbox(0);
   const servers: PreviewServer[] = [];
   let browser: Browser | null = null;
   try {
     await buildApp(join(work, 'app'), sandbox.origin);
     await buildEmptyPage(join(work, 'empty'));
-    const app = await serve(join(work, 'app'));
+    const app = await serveApp(join(work, 'app'), appPort);
+    servers.push(app.server);
     const empty = await serve(join(work, 'empty'));
-    servers.push(app, empty);
+    servers.push(empty);
     browser = await launchChromium();
 
     const EMPTY_COLD = 'empty React + MUI page, first visit: text visible';
     const EMPTY_WARM = 'empty React + MUI page, reload: text visible';
     const APP_PROBES = [GRID_SHOWN, APP_GRID_SHOWN];
     const [emptyCold = []] = await coldStarts(browser, address(empty), [TEXT_SHOWN]);
-    const [appCold = [], appColdOwn = []] = await coldStarts(browser, address(app), APP_PROBES);
+    const [appCold = [], appColdOwn = []] = await coldStarts(browser, app.url, APP_PROBES);
     const [emptyWarm = []] = await warmStarts(browser, address(empty), [TEXT_SHOWN]);
     const [appWarm = [], appWarmOwn = []] = await warmStarts(
       browser,
-      address(app),
+      app.url,
       APP_PROBES,
       HOME_KEPT,
     );
-    const taps = await tapToFrame(browser, address(app));
+    const FLOOR_TAP = 'empty React + MUI page: tap on a plain button to the next frame';
+    const floor = await floorTaps(browser, address(empty));
+    const { cell, switches } = await appTaps(browser, app.url);
     const rows = [
       row(EMPTY_COLD, emptyCold),
-      row('app, first start: grid visible', appCold, EMPTY_COLD),
+      row('app, first start: grid visible', appCold, EMPTY_COLD, 1.5),
       row("app, first start: the app's own grid, answering taps", appColdOwn, EMPTY_COLD),
       row(EMPTY_WARM, emptyWarm),
-      row('app, later start: grid visible', appWarm, EMPTY_WARM),
+      row('app, later start: grid visible', appWarm, EMPTY_WARM, 1.3),
       row("app, later start: the app's own grid, answering taps", appWarmOwn, EMPTY_WARM),
-      row('app: tap on a class cell to the next frame', taps),
+      row(FLOOR_TAP, floor),
+      row('app: tap on a class cell to the next frame', cell, FLOOR_TAP, 1.3),
     ];
+    const notes: string[] = [];
+    if (switches) {
+      const toOther = `app: tap on "${switches.tab.label}" to its page shown`;
+      rows.push(
+        row(toOther, switches.toOther),
+        row('app: tap on "ホーム" back to the grid shown', switches.toHome, toOther, 2),
+      );
+    } else {
+      notes.push('tab switches: the app shows no other tab beside "ホーム" (not measured)');
+    }
+    notes.push(
+      ...sizeNotes(initialJavaScript(join(work, 'app')), wasmFiles(join(work, 'app')), 160),
+    );
     printTable(
-      `Timetable grid in Chromium ${browser.version()}, 390x844, CPU slowed ${CPU_SLOWDOWN}x (median ms; ratio against the empty page)`,
+      `Timetable grid in Chromium ${browser.version()}, 390x844, CPU slowed ${CPU_SLOWDOWN}x (median ms; ratio against the row it is compared with)`,
       rows,
+      notes,
     );
   } finally {
     await browser?.close();

@@ -6,14 +6,18 @@ test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
 });
 
-// The floating button comes after the first frame, so it is left out of both pictures.
-const NO_BUTTON = '[data-testid="main-layout-fab"] { visibility: hidden !important; }';
+// The floating button and the news tab's dot come after the first frame, so they are left
+// out of both pictures.
+const AFTER_FIRST_FRAME = [
+  '[data-testid="main-layout-fab"]',
+  '[data-testid="news-badge"] .MuiBadge-badge',
+].map((selector) => `${selector} { visibility: hidden !important; }`);
 
-/** Holds the app's own code back until the returned function is called. */
+/** Holds every script of the app back until the returned function is called. */
 async function holdAppCode(page: Page): Promise<() => void> {
   let release: () => void = () => undefined;
   const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route(/\/assets\/index-[^/]*\.js$/, async (route) => {
+  await page.route(/\/assets\/[^/]*\.js$/, async (route) => {
     await held;
     await route.continue();
   });
@@ -23,21 +27,27 @@ async function holdAppCode(page: Page): Promise<() => void> {
 const shellGrid = (page: Page) =>
   page.locator('#root[data-shell] [data-testid="timetable-grid"][data-stored="true"]');
 
+/** A picture of the page without what the first frame lacks. */
+async function picture(page: Page): Promise<Buffer> {
+  await page.addStyleTag({ content: AFTER_FIRST_FRAME.join('\n') });
+  return page.screenshot();
+}
+
 test('a first start paints the home screen the build carries, and the app takes it over unchanged', async ({
   page,
 }) => {
   const release = await holdAppCode(page);
-  await page.goto('/', { waitUntil: 'domcontentloaded' });
+  // Module scripts hold the document's load events back: only the page's arrival is awaited.
+  await page.goto('/', { waitUntil: 'commit' });
   await expect(shellGrid(page)).toBeVisible();
   await expect(page.getByRole('heading', { name: '名称未設定' })).toBeVisible();
-  await page.addStyleTag({ content: NO_BUTTON });
-  const before = await page.screenshot();
+  const before = await picture(page);
 
   release();
   await expect(grid(page)).toHaveAttribute('data-stored', 'true');
-  await page.addStyleTag({ content: NO_BUTTON });
+  await expect(page.locator('#shell-style')).toHaveCount(0);
   expect(
-    await page.screenshot(),
+    await picture(page),
     'The home screen of a first start no longer looks as the build carries it: run npm run shell',
   ).toEqual(before);
 });
@@ -51,27 +61,17 @@ test('a later start paints the home screen of the last run before the app has lo
   await page.getByRole('dialog').getByRole('button', { name: '登録' }).click();
   await expect(cell(page, 0, 0)).toContainText('線形代数Ａ');
 
-  // The app's code is held back: what shows meanwhile is the kept copy alone.
-  let release: () => void = () => undefined;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route(/\/assets\/index-[^/]*\.js$/, async (route) => {
-    await held;
-    await route.continue();
-  });
-  await page.reload({ waitUntil: 'domcontentloaded' });
-  const shell = page.locator(
-    '#root[data-shell] [data-testid="timetable-grid"][data-stored="true"]',
-  );
-  await expect(shell).toContainText('線形代数Ａ');
-  await page.addStyleTag({ content: NO_BUTTON });
-  const before = await page.screenshot();
+  // What shows while the app's code is held back is the kept copy alone.
+  const release = await holdAppCode(page);
+  await page.reload({ waitUntil: 'commit' });
+  await expect(shellGrid(page)).toContainText('線形代数Ａ');
+  const before = await picture(page);
   await keepScreenshot(page, 'first-paint-kept-copy');
 
   release();
   await expect(grid(page)).toHaveAttribute('data-stored', 'true');
   await expect(page.locator('#shell-style')).toHaveCount(0);
-  await page.addStyleTag({ content: NO_BUTTON });
-  expect(await page.screenshot()).toEqual(before);
+  expect(await picture(page)).toEqual(before);
 
   // The copy does not answer; the app does.
   await cell(page, 0, 0).click();

@@ -25,6 +25,8 @@ const env = {
   VITE_OUTSIDE: 'sandbox',
   VITE_SANDBOX_ORIGIN: `http://127.0.0.1:${E2E_SANDBOX_PORT}`,
   E2E_SANDBOX_PORT,
+  // The entry pages that browser tests open directly go into this build only.
+  E2E_ENTRIES: '1',
   // A setting no code reads: the dist check fails if its value reaches the bundle.
   VITE_UNREAD_PROBE: `unread-probe-${process.pid}-${Date.now()}`,
 };

@@ -24,7 +24,7 @@ import type { AppRemoteConfig } from './share/env/remote_config_defaults';
 import { settings } from './share/env/settings';
 import { unawaited } from './share/function/unawaited';
 import { showOtherTabNotice } from './share/component/other_tab_notice';
-import { releaseShell } from './share/shell/home_shell';
+import { dropShell, releaseShell } from './share/shell/home_shell';
 import { AppHost } from './share/navigation/app_host';
 import { showStorageNotices } from './share/navigation/storage_notices_view';
 import { appTheme } from './share/style/theme';
@@ -104,6 +104,8 @@ export function MyApp() {
 async function holdStores(): Promise<void> {
   const { tabHandover } = await import('./platform');
   await tabHandover.acquire((takeOver) => {
+    // What another tab keeps using must not look usable here.
+    dropShell();
     const hide = showOtherTabNotice(() => {
       hide();
       takeOver();

@@ -1,4 +1,4 @@
-import initSqlJs, { type Database as SqlJsDatabase, type SqlJsStatic } from 'sql.js';
+import type { Database as SqlJsDatabase, SqlJsStatic } from 'sql.js';
 import type { Row, RunResult, SqlValue, SqliteConnection, SqliteDriver } from './sqlite';
 
 /** Where the web build keeps database files between runs. */
@@ -82,7 +82,17 @@ export class SqlJsDriver implements SqliteDriver {
   ) {}
 
   async connect(path: string): Promise<SqliteConnection> {
-    this.sql ??= initSqlJs(this.locateFile ? { locateFile: this.locateFile } : undefined);
+    // The engine loads with the first database opened, beside the first screen, which draws
+    // from the kept copy.
+    this.sql ??= import('sql.js')
+      .then(({ default: initSqlJs }) =>
+        initSqlJs(this.locateFile ? { locateFile: this.locateFile } : undefined),
+      )
+      .catch((e: unknown) => {
+        // An engine that could not load is asked for again at the next open.
+        this.sql = null;
+        throw e;
+      });
     const SQL = await this.sql;
     const bytes = this.persistence ? await this.persistence.load(path) : null;
     return new SqlJsConnection(SQL, path, bytes, this.persistence);

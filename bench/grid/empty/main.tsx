@@ -1,4 +1,5 @@
-// The same stack as the app with nothing of the app: the floor for its start-up time.
+// The same stack as the app with nothing of the app: the floor for its start-up time, and,
+// with a plain button that does nothing, for a tap.
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { CssBaseline, Typography } from '@mui/material';
@@ -12,6 +13,7 @@ createRoot(document.getElementById('root')!).render(
       <Typography data-ready="true" sx={{ p: 2 }}>
         のぴから
       </Typography>
+      <button type="button">ボタン</button>
     </ThemeProvider>
   </StrictMode>,
 );

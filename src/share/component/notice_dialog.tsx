@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { Box, Button, DialogActions, DialogContent, DialogTitle } from '@mui/material';
 import { unawaited } from '../function/unawaited';
 import type { AppContext } from '../navigation/app_context';
-import { LinkifiedText } from './linkified_text';
 import { RoundedDialog } from './rounded_dialog';
 
 // Texts of the start-up dialogs keep their size whatever the phone's font setting.
@@ -19,15 +18,19 @@ export function withLineBreaks(text: string): string {
   return text.replaceAll('\\n', '\n');
 }
 
-/** The interstitial notice and push-message dialog: a title, a picture, a text with links. */
+/**
+ * The interstitial notice and push-message dialog: a title, a picture, a text with links.
+ * The link finder loads with the first such dialog, not with the first screen.
+ */
 export function noticeDialog(
   context: AppContext,
   title: string,
   body: string,
   image: ReactNode,
 ): void {
-  unawaited(
-    context.showDialog((close) => (
+  const show = async () => {
+    const { LinkifiedText } = await import('./linkified_text');
+    await context.showDialog((close) => (
       <RoundedDialog open onClose={() => close()} scroll="paper" fullWidth>
         <DialogTitle sx={{ ...FIXED_TITLE, textAlign: 'center' }}>{title}</DialogTitle>
         <DialogContent>
@@ -39,7 +42,7 @@ export function noticeDialog(
           <Button onClick={() => close()}>OK</Button>
         </DialogActions>
       </RoundedDialog>
-    )),
-    'dialog failed',
-  );
+    ));
+  };
+  unawaited(show(), 'dialog failed');
 }

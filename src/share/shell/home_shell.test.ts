@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest';
 import { MemorySnapshots } from '../../platform/snapshots';
-import { captureShell, keepShell, releaseShell, SHELL_KEY } from './home_shell';
+import { captureShell, dropShell, keepShell, releaseShell, SHELL_KEY } from './home_shell';
 
 function page(html: string, css: string): HTMLElement {
   document.head.innerHTML = '';
@@ -75,6 +75,14 @@ describe('the kept home screen', () => {
     expect(document.getElementById('shell-style')).toBeNull();
     expect(document.documentElement.style.fontSize).toBe('');
     expect(root.textContent).toBe('app');
+  });
+
+  it('is taken away unanswered in a tab that must wait for another', () => {
+    page('<div class="css-a">月</div>', '');
+    document.getElementById('root')!.setAttribute('data-shell', '');
+    dropShell();
+    expect(document.getElementById('root')!.childNodes).toHaveLength(0);
+    expect(document.getElementById('root')!.hasAttribute('data-shell')).toBe(false);
   });
 
   it('leaves the font size the app set when no copy was painted', () => {

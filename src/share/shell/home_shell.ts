@@ -96,3 +96,11 @@ export function releaseShell(doc: Document = document): void {
   doc.getElementById(SHELL_STYLE_ID)?.remove();
   doc.documentElement.style.fontSize = '';
 }
+
+/** Takes the painted copy away unanswered, for a tab that must not show the app. */
+export function dropShell(doc: Document = document): void {
+  const root = doc.getElementById('root');
+  if (!root?.hasAttribute(SHELL_ATTRIBUTE)) return;
+  root.replaceChildren();
+  releaseShell(doc);
+}

@@ -89,6 +89,11 @@ export function showsTimes(settings: GridSettings): boolean {
   return settings.showStartTime || settings.showEndTime;
 }
 
+/** What a screen reader says of a class or empty cell: its day and period, then its class. */
+export function cellLabel(day: number, period: number, kind: 3 | 4, name: string): string {
+  return `${DAY_LABELS[day]}${period + 1} ${kind === 4 ? name : '空き'}`;
+}
+
 /** Height in pixels of a cell; null for the header row, which takes its content's height. */
 export function cellHeight(
   kind: GridCell['kind'],

@@ -57,7 +57,7 @@ const cell = (day: number, period: number) =>
 const snackText = () => context.snackBars.current?.text ?? null;
 
 async function chooseAction(label: string) {
-  fireEvent.click(screen.getByRole('button', { name: '時間割のアクション' }));
+  fireEvent.click(await screen.findByRole('button', { name: '時間割のアクション' }));
   fireEvent.click(await screen.findByRole('menuitem', { name: label }));
 }
 
@@ -76,7 +76,7 @@ describe('the upload of the shown timetable', () => {
 
     // Renders that change nothing stored (a republished list, the speed dial) send nothing.
     await act(() => controller.getAllTimetables());
-    fireEvent.click(screen.getByRole('button', { name: '時間割のアクション' }));
+    fireEvent.click(await screen.findByRole('button', { name: '時間割のアクション' }));
     await settle();
     expect(uploads()).toHaveLength(1);
 

@@ -4,6 +4,7 @@ import { WEB_SITE_HOST } from '../../share/env/env';
 import { getMoodleInfo } from '../../share/function/get_moodle_info';
 import { launchURL } from '../../share/function/launch_url';
 import { unawaited } from '../../share/function/unawaited';
+import { useAfterFrame } from '../../share/hooks/use_after_frame';
 import { MainLayout, type ScaffoldHandle } from '../../share/layout/main_layout';
 import { useAppContext } from '../../share/navigation/app_host';
 import { TimetableSpeedDial } from './materials/timetable_speed_dial';
@@ -49,6 +50,9 @@ export function TimetablePage({ timetableName: initialName }: TimetablePageProps
   usePrefetchPages(all !== undefined);
   useKeptShell(context, grid, all !== undefined);
   const dialVisible = useHideOnScroll(scrollController);
+  // The floating button comes once the grid shows the timetable (or the store has answered
+  // without one), a frame after it rather than in it.
+  const dialMounted = useAfterFrame(grid.hasClass !== null || all !== undefined);
   const onDrawerHidden = useCloseDrawerOnPush(context, scaffoldKey, hasClass);
   const { isCapturing, saveImage } = useImageSave(context, screenshotController);
   const importFromClipboard = useClipboardImport(context, nameRef);
@@ -67,15 +71,17 @@ export function TimetablePage({ timetableName: initialName }: TimetablePageProps
       scaffoldKey={scaffoldKey}
       scrollController={scrollController}
       floatingActionButton={
-        <TimetableSpeedDial
-          visible={dialVisible}
-          onMoodle={() => unawaited(getMoodleInfo(context), 'Moodle check failed')}
-          onSaveImage={() => unawaited(saveImage(), 'image save failed')}
-          onImport={() => unawaited(openImport(), 'import page failed')}
-          onTasks={() =>
-            unawaited(context.push(null, <LazyTaskPage title="タスク" />), 'task page failed')
-          }
-        />
+        dialMounted ? (
+          <TimetableSpeedDial
+            visible={dialVisible}
+            onMoodle={() => unawaited(getMoodleInfo(context), 'Moodle check failed')}
+            onSaveImage={() => unawaited(saveImage(), 'image save failed')}
+            onImport={() => unawaited(openImport(), 'import page failed')}
+            onTasks={() =>
+              unawaited(context.push(null, <LazyTaskPage title="タスク" />), 'task page failed')
+            }
+          />
+        ) : null
       }
       leading={
         <DrawerMenuButton
