@@ -1,5 +1,6 @@
 import {
   createContext,
+  memo,
   useCallback,
   useContext,
   useState,
@@ -40,7 +41,8 @@ function coveredAt(stack: readonly RouteEntry[], index: number, slidIn: Readonly
   );
 }
 
-function SnackBars({ context }: { context: AppContext }) {
+// The snack bars and the progress dialog follow their own sources; a push leaves them be.
+const SnackBars = memo(function SnackBars({ context }: { context: AppContext }) {
   const current = useSubscribed(context.snackBars, () => context.snackBars.current);
   if (!current) return null;
   return (
@@ -58,9 +60,9 @@ function SnackBars({ context }: { context: AppContext }) {
       sx={{ bottom: { xs: 72, sm: 72 } }}
     />
   );
-}
+});
 
-function Progress({ context }: { context: AppContext }) {
+const Progress = memo(function Progress({ context }: { context: AppContext }) {
   const message = useSubscribed(context.progress, () => context.progress.message);
   return (
     <Dialog open={message !== null} aria-label={message ?? undefined}>
@@ -70,7 +72,7 @@ function Progress({ context }: { context: AppContext }) {
       </Box>
     </Dialog>
   );
-}
+});
 
 /** Renders the home page, the pushed pages and dialogs above it, snack bars and the progress dialog. */
 export function AppHost({ context, children }: { context: AppContext; children: ReactNode }) {
