@@ -27,7 +27,7 @@ async function createTask(page: Page, title: string, text: string): Promise<void
   await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
   await page.getByRole('combobox', { name: '種類' }).click();
   await page.getByRole('option', { name: '一回きり' }).click();
-  await page.getByRole('button', { name: '作成' }).click();
+  await page.getByRole('button', { name: '作成', exact: true }).click();
 }
 
 test('a task made on 通知作成 is listed in タスク, and a swipe deletes it', async ({ page }) => {
@@ -36,19 +36,20 @@ test('a task made on 通知作成 is listed in タスク, and a swipe deletes it
   await page.getByRole('button', { name: '通知作成' }).click();
   await expect(page.getByRole('heading', { name: '通知作成' })).toBeVisible();
 
-  // Nothing happens while a field is missing.
+  // Nothing happens while a field is missing. ("作成" alone would also find the list's
+  // "通知作成" below, in view while this page slides in.)
   await page.getByLabel('通知タイトル').fill('レポート提出');
-  await page.getByRole('button', { name: '作成' }).click();
+  await page.getByRole('button', { name: '作成', exact: true }).click();
   await expect(page.getByText('作成しました。続けて入力できます。')).toHaveCount(0);
 
   await createTask(page, 'レポート提出', '線形代数');
   await expect(page.getByText('作成しました。続けて入力できます。')).toBeVisible();
   await expect(page.getByLabel('通知タイトル')).toHaveValue('レポート提出');
   await keepScreenshot(page, 'task-create');
-  await page.getByRole('button', { name: '作成' }).click();
+  await page.getByRole('button', { name: '作成', exact: true }).click();
   await expect(page.getByText('同じタイトルと内容の通知がすでにあります。')).toBeVisible();
   await page.getByLabel('通知内容').fill('英語');
-  await page.getByRole('button', { name: '作成' }).click();
+  await page.getByRole('button', { name: '作成', exact: true }).click();
   await expect(page.getByText('作成しました。続けて入力できます。')).toBeVisible();
 
   await page.getByRole('button', { name: '戻る' }).click();
