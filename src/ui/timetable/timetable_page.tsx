@@ -9,7 +9,7 @@ import { MainLayout, type ScaffoldHandle } from '../../share/layout/main_layout'
 import { useAppContext } from '../../share/navigation/app_host';
 import { TaskPage } from '../task/task_page';
 import { TimetableDrawer } from './materials/timetable_drawer';
-import { TimetableSpeedDial } from './materials/timetable_speed_dial';
+import { LazyTimetableSpeedDial } from './materials/lazy_speed_dial';
 import { BusButton, CaptureArea, DrawerMenuButton, TimetableTitle } from './timetable_app_bar';
 import { TimetableGridView } from './timetable_grid_view';
 import { useAppGroupCopy } from './use_app_group_copy';
@@ -73,7 +73,7 @@ export function TimetablePage({ timetableName: initialName }: TimetablePageProps
       scrollController={scrollController}
       floatingActionButton={
         dialMounted ? (
-          <TimetableSpeedDial
+          <LazyTimetableSpeedDial
             visible={dialVisible}
             onMoodle={() => unawaited(getMoodleInfo(context), 'Moodle check failed')}
             onSaveImage={() => unawaited(saveImage(), 'image save failed')}

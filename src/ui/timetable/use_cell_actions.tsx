@@ -5,7 +5,8 @@ import { platform } from '../../platform/platform';
 import { unawaited } from '../../share/function/unawaited';
 import type { AppContext } from '../../share/navigation/app_context';
 import { LazyEvaluationPage } from './lazy_evaluation_page';
-import { CreateDialog, TextController } from './materials/create_dialog';
+import { LazyCreateDialog } from './materials/lazy_create_dialog';
+import { TextController } from './materials/text_controller';
 
 // Its own chunk: the details load when a class is first tapped (its reminder tab needs the reminder service).
 const ClassDetailPage = lazy(() =>
@@ -36,7 +37,7 @@ export function useCellActions(
     (day: number, period: number) =>
       unawaited(
         context.showDialog((close) => (
-          <CreateDialog
+          <LazyCreateDialog
             nameController={nameController}
             roomController={roomController}
             close={() => close()}
