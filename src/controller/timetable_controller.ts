@@ -19,8 +19,6 @@ import { DateTime } from '../share/function/date_time';
 import { colors, DEFAULT_COLOR_INDEX } from '../share/style/colors';
 import type { ClassInformationController } from './class_information_controller';
 import { DEFAULT_TIMETABLE_NAME } from './main_controller';
-import { importClassList, importDecisionTable } from './registration_import';
-import { readRegistrationPage } from './registration_page';
 import { returnIndex } from './return_index';
 
 export const BASIC_SETTINGS_KEY = 'timetable_basic_settings' satisfies PreferenceKey;
@@ -231,6 +229,11 @@ export class TimetableController {
     if (html === null || html === undefined) {
       throw new TypeError('No course-registration page was given');
     }
+    // The reading of registration pages loads with the first import, not with the grid.
+    const [{ readRegistrationPage }, { importClassList, importDecisionTable }] = await Promise.all([
+      import('./registration_page'),
+      import('./registration_import'),
+    ]);
     const page = readRegistrationPage(html);
     if (page === null) return false;
     if (page.layout === 'classList') {

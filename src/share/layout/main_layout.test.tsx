@@ -47,7 +47,7 @@ describe('MainLayout', () => {
     expect(screen.getByTestId('main-layout-fab').childElementCount).toBe(0);
   });
 
-  it('opens and closes its drawer through the scaffold handle and shows the floating button', () => {
+  it('opens and closes its drawer through the scaffold handle and shows the floating button', async () => {
     const handle = createRef<ScaffoldHandle>();
     render(
       <MainLayout
@@ -60,7 +60,8 @@ describe('MainLayout', () => {
     expect(screen.getByRole('button', { name: '追加' })).toBeTruthy();
     expect(screen.queryByText('時間割の変更')).toBeNull();
     act(() => handle.current!.openDrawer());
-    expect(screen.getByText('時間割の変更')).toBeTruthy();
+    // The drawer's code comes on its own.
+    expect(await screen.findByText('時間割の変更')).toBeTruthy();
     expect(handle.current!.isDrawerOpen()).toBe(true);
     act(() => handle.current!.closeDrawer());
     expect(handle.current!.isDrawerOpen()).toBe(false);
@@ -79,7 +80,7 @@ describe('MainLayout', () => {
       </AppHost>,
     );
     act(() => handle.current!.openDrawer());
-    expect(screen.getByRole('button', { name: '時間割の変更' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: '時間割の変更' })).toBeTruthy();
 
     act(() => {
       void context.push('/notice', <h1>お知らせ</h1>);

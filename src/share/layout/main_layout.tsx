@@ -1,6 +1,8 @@
-import { Box, Drawer } from '@mui/material';
+import { Box } from '@mui/material';
 import {
   Fragment,
+  lazy,
+  Suspense,
   useCallback,
   useEffect,
   useImperativeHandle,
@@ -14,6 +16,10 @@ import {
 import { useOptionalAppContext } from '../navigation/app_host';
 import { APP_BAR_HEIGHT, DefaultAppBarSliver } from './default_app_bar_sliver';
 import { NOT_IN_SHELL } from '../shell/home_shell';
+
+// Its code (with the modal layer under it) comes beside the first screen, not in its bundle:
+// the drawer is closed at the start.
+const Drawer = lazy(() => import('@mui/material/Drawer'));
 
 /** What a page can do with its frame. */
 export interface ScaffoldHandle {
@@ -114,17 +120,19 @@ export function MainLayout({
         <Box data-testid="main-layout-body">{body}</Box>
       </Box>
       {drawer !== undefined && (
-        <Drawer
-          // Kept inside the frame, so that a page pushed over this one hides
-          // the open drawer with it and the drawer is still open on the way back.
-          container={() => frame.current}
-          open={drawerOpen}
-          {...NOT_IN_SHELL}
-          onClose={() => setDrawerOpen(false)}
-          slotProps={{ paper: { elevation: 16, sx: { width: 'min(304px, 85vw)' } } }}
-        >
-          {drawer}
-        </Drawer>
+        <Suspense fallback={null}>
+          <Drawer
+            // Kept inside the frame, so that a page pushed over this one hides
+            // the open drawer with it and the drawer is still open on the way back.
+            container={() => frame.current}
+            open={drawerOpen}
+            {...NOT_IN_SHELL}
+            onClose={() => setDrawerOpen(false)}
+            slotProps={{ paper: { elevation: 16, sx: { width: 'min(304px, 85vw)' } } }}
+          >
+            {drawer}
+          </Drawer>
+        </Suspense>
       )}
       {/* Neither the button nor an open drawer is in the first frame of a start. */}
       <Box

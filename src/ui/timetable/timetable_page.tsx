@@ -7,7 +7,7 @@ import { unawaited } from '../../share/function/unawaited';
 import { useAfterFrame } from '../../share/hooks/use_after_frame';
 import { MainLayout, type ScaffoldHandle } from '../../share/layout/main_layout';
 import { useAppContext } from '../../share/navigation/app_host';
-import { TimetableSpeedDial } from './materials/timetable_speed_dial';
+import { LazyTimetableSpeedDial } from './materials/lazy_speed_dial';
 import { LazyTaskPage, LazyTimetableDrawer } from './lazy_timetable_pages';
 import { BusButton, CaptureArea, DrawerMenuButton, TimetableTitle } from './timetable_app_bar';
 import { TimetableGridView } from './timetable_grid_view';
@@ -72,7 +72,7 @@ export function TimetablePage({ timetableName: initialName }: TimetablePageProps
       scrollController={scrollController}
       floatingActionButton={
         dialMounted ? (
-          <TimetableSpeedDial
+          <LazyTimetableSpeedDial
             visible={dialVisible}
             onMoodle={() => unawaited(getMoodleInfo(context), 'Moodle check failed')}
             onSaveImage={() => unawaited(saveImage(), 'image save failed')}

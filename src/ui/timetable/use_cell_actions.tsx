@@ -5,7 +5,8 @@ import { platform } from '../../platform/platform';
 import { unawaited } from '../../share/function/unawaited';
 import type { AppContext } from '../../share/navigation/app_context';
 import { LazyClassDetailPage, LazyEvaluationPage } from './lazy_timetable_pages';
-import { CreateDialog, TextController } from './materials/create_dialog';
+import { LazyCreateDialog } from './materials/lazy_create_dialog';
+import { TextController } from './materials/text_controller';
 
 export interface CellActions {
   onTap: (day: number, period: number, kind: 3 | 4) => void;
@@ -29,7 +30,7 @@ export function useCellActions(
     (day: number, period: number) =>
       unawaited(
         context.showDialog((close) => (
-          <CreateDialog
+          <LazyCreateDialog
             nameController={nameController}
             roomController={roomController}
             close={() => close()}

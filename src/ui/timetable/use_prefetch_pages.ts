@@ -13,6 +13,7 @@ import {
   LazyTimetableDrawer,
   LazyTimetableSettingsPage,
 } from './lazy_timetable_pages';
+import { prefetchCreateDialog } from './materials/lazy_create_dialog';
 
 /**
  * What a student is likely to open from the first screen: a class, the other tabs, the
@@ -37,6 +38,11 @@ export function usePrefetchPages(gridUp: boolean): void {
   useEffect(() => {
     if (!gridUp || started) return;
     started = true;
-    whenIdle(() => unawaited(prefetchPages(LIKELY_PAGES), 'pages not prefetched'));
+    whenIdle(() =>
+      unawaited(
+        Promise.all([prefetchCreateDialog(), prefetchPages(LIKELY_PAGES)]),
+        'pages not prefetched',
+      ),
+    );
   }, [gridUp]);
 }

@@ -14,17 +14,7 @@ import {
 import EditIcon from '@mui/icons-material/Edit';
 import { unawaited } from '../../../share/function/unawaited';
 import { errorText } from '../../../share/function/error_text';
-
-/** A text field's content that outlives the dialog showing it. */
-export class TextController {
-  private value = '';
-  get text(): string {
-    return this.value;
-  }
-  set(text: string): void {
-    this.value = text;
-  }
-}
+import type { TextController } from './text_controller';
 
 export interface CreateDialogProps {
   nameController: TextController;

@@ -8,7 +8,7 @@ import { pr, prefs } from '../../../main_objects';
 import { dialog } from '../../../share/component/dialog';
 import { errorText } from '../../../share/function/error_text';
 import { unawaited } from '../../../share/function/unawaited';
-import { TextController } from '../materials/create_dialog';
+import { TextController } from '../materials/text_controller';
 import { useAppContext } from '../../../share/navigation/app_host';
 import { textB15, textMd } from '../../../share/style/text_styles';
 import { AttendanceBloc } from './attendance_bloc';
