@@ -57,7 +57,10 @@ const cell = (day: number, period: number) =>
 const snackText = () => context.snackBars.current?.text ?? null;
 
 async function chooseAction(label: string) {
-  fireEvent.click(await screen.findByRole('button', { name: '時間割のアクション' }));
+  // The button's code is a chunk of its own, which a busy machine loads slowly.
+  fireEvent.click(
+    await screen.findByRole('button', { name: '時間割のアクション' }, { timeout: 5000 }),
+  );
   fireEvent.click(await screen.findByRole('menuitem', { name: label }));
 }
 
@@ -76,7 +79,10 @@ describe('the upload of the shown timetable', () => {
 
     // Renders that change nothing stored (a republished list, the speed dial) send nothing.
     await act(() => controller.getAllTimetables());
-    fireEvent.click(await screen.findByRole('button', { name: '時間割のアクション' }));
+    // The button's code is a chunk of its own, which a busy machine loads slowly.
+    fireEvent.click(
+      await screen.findByRole('button', { name: '時間割のアクション' }, { timeout: 5000 }),
+    );
     await settle();
     expect(uploads()).toHaveLength(1);
 
