@@ -1,8 +1,7 @@
 import { useEffect } from 'react';
 import { mainController } from './main_objects';
 import { NotificationType, type FirebaseNotification } from './model/firebase_notification';
-import { noticeDialog } from './share/component/notice_dialog';
-import { bannerPhoto } from './share/component/photo_item';
+import { showNoticeDialog } from './notice_dialogs';
 import type { AppContext } from './share/navigation/app_context';
 import type { DialogShown } from './use_start_up_checks';
 
@@ -16,7 +15,7 @@ export function usePushDialogs(context: AppContext, isDialogShown: DialogShown):
       if (record.type !== NotificationType.display || shownNotifications.has(record)) return;
       shownNotifications.add(record);
       isDialogShown.mark();
-      noticeDialog(context, record.title, record.body ?? '', bannerPhoto(record.imageURL ?? ''));
+      showNoticeDialog(context, record.title, record.body ?? '', record.imageURL ?? '');
     });
     return () => subscription.unsubscribe();
   }, [context, isDialogShown]);

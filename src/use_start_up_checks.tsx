@@ -1,10 +1,8 @@
 import { useEffect } from 'react';
 import { mainController, prefs, remoteConfig, timetableController } from './main_objects';
-import { noticeDialog } from './share/component/notice_dialog';
+import { showNoticeDialog, showUpdateDialog } from './notice_dialogs';
 import { appPreferences } from './share/env/preference_schema';
-import { bannerPhoto } from './share/component/photo_item';
 import type { AppContext } from './share/navigation/app_context';
-import { showUpdateDialog } from './update_dialog';
 
 /** Whether a dialog of the main page's own has been shown: then the start-up checks show none. */
 export class DialogShown {
@@ -19,11 +17,11 @@ export class DialogShown {
 
 function showInterstitialNotice(context: AppContext): void {
   const imageURL = remoteConfig.getString('interstitial_notice_imageURL');
-  noticeDialog(
+  showNoticeDialog(
     context,
     remoteConfig.getString('interstitial_notice_title'),
     remoteConfig.getString('interstitial_notice_body'),
-    imageURL ? bannerPhoto(imageURL) : null,
+    imageURL || null,
   );
 }
 

@@ -3,14 +3,18 @@ import {
   memo,
   useCallback,
   useContext,
+  useEffect,
   useState,
-  useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import { Box, CircularProgress, Dialog, Snackbar, Typography } from '@mui/material';
+import { Box } from '@mui/material';
+import { unawaited } from '../function/unawaited';
+import { whenIdle } from '../function/when_idle';
+import { useSubscribed } from '../hooks/use_subscribed';
 import type { AppContext } from './app_context';
 import type { RouteEntry } from './navigator';
 import { PageLayer } from './page_layer';
+import { definePage, prefetchPages } from './route_table';
 
 const Context = createContext<AppContext | null>(null);
 
@@ -26,10 +30,6 @@ export function useAppContext(): AppContext {
   return context;
 }
 
-function useSubscribed<T>(source: { subscribe(l: () => void): () => void }, read: () => T): T {
-  return useSyncExternalStore((l) => source.subscribe(l), read, read);
-}
-
 /**
  * Whether an opaque page that has slid in lies above position `index` (-1 is the home
  * page). A page still sliding leaves the one below as it is: hiding it in the same frame
@@ -42,40 +42,39 @@ function coveredAt(stack: readonly RouteEntry[], index: number, slidIn: Readonly
 }
 
 // The snack bars and the progress dialog follow their own sources; a push leaves them be.
+// The snack bar and the progress dialog (with the modal layer under it) come beside the first
+// screen, not in its bundle; their code is fetched once the first frame is up.
+const SnackBarView = definePage(() => import('./overlay_views').then((m) => m.SnackBarView));
+const ProgressView = definePage(() => import('./overlay_views').then((m) => m.ProgressView));
+
+/** True from the first time `now` holds on, so that a closing overlay can play its way out. */
+function useOnceTrue(now: boolean): boolean {
+  const [once, setOnce] = useState(now);
+  if (now && !once) setOnce(true);
+  return once || now;
+}
+
 const SnackBars = memo(function SnackBars({ context }: { context: AppContext }) {
   const current = useSubscribed(context.snackBars, () => context.snackBars.current);
-  if (!current) return null;
-  return (
-    <Snackbar
-      key={current.key}
-      open
-      message={current.text}
-      autoHideDuration={current.ms}
-      onClose={(_event, reason) => {
-        if (reason !== 'clickaway') context.snackBars.dismiss(current.key);
-      }}
-      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      // Some messages are two sentences on two lines.
-      slotProps={{ content: { sx: { whiteSpace: 'pre-line' } } }}
-      sx={{ bottom: { xs: 72, sm: 72 } }}
-    />
-  );
+  if (!useOnceTrue(current !== null)) return null;
+  return <SnackBarView context={context} />;
 });
 
 const Progress = memo(function Progress({ context }: { context: AppContext }) {
   const message = useSubscribed(context.progress, () => context.progress.message);
-  return (
-    <Dialog open={message !== null} aria-label={message ?? undefined}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, px: 3, py: 2.5 }}>
-        <CircularProgress size={28} />
-        {message ? <Typography>{message}</Typography> : null}
-      </Box>
-    </Dialog>
-  );
+  if (!useOnceTrue(message !== null)) return null;
+  return <ProgressView context={context} />;
 });
+
+function usePrefetchOverlays(): void {
+  useEffect(() => {
+    whenIdle(() => unawaited(prefetchPages([SnackBarView.load, ProgressView.load]), 'overlays'));
+  }, []);
+}
 
 /** Renders the home page, the pushed pages and dialogs above it, snack bars and the progress dialog. */
 export function AppHost({ context, children }: { context: AppContext; children: ReactNode }) {
+  usePrefetchOverlays();
   const stack = useSubscribed(context.navigator, () => context.navigator.stack);
   const [slidIn, setSlidIn] = useState<ReadonlySet<number>>(() => new Set());
   const onSlidIn = useCallback(

@@ -143,7 +143,8 @@ describe('the host', () => {
       context.showSnackBar('作成しました。', 1000);
       context.showSnackBar('二つ目', 1000);
     });
-    expect(screen.getByText('作成しました。')).toBeTruthy();
+    // The snack bar's code comes with the first one.
+    expect(await screen.findByText('作成しました。')).toBeTruthy();
     expect(screen.queryByText('二つ目')).toBeNull();
   });
 });
@@ -253,12 +254,12 @@ describe('the progress dialog', () => {
     expect(pr.isShowing).toBe(false);
   });
 
-  it('is drawn by the host with its message while shown', () => {
+  it('is drawn by the host with its message while shown', async () => {
     const context = new AppContext();
     render(<AppHost context={context}>{null}</AppHost>);
     let handle: { hide(): void } = { hide: () => undefined };
     act(() => void (handle = context.progress.show('更新しています...')));
-    expect(screen.getByText('更新しています...')).toBeTruthy();
+    expect(await screen.findByText('更新しています...')).toBeTruthy();
     act(() => handle.hide());
   });
 });

@@ -1,16 +1,8 @@
 import { useEffect } from 'react';
 import { platform } from '../../platform/platform';
 import { keepShell, SHELL_ATTRIBUTE } from '../../share/shell/home_shell';
+import { whenIdle } from '../../share/function/when_idle';
 import type { AppContext } from '../../share/navigation/app_context';
-
-const whenIdle = (run: () => void): (() => void) => {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(run, { timeout: 2000 });
-    return () => cancelIdleCallback(id);
-  }
-  const id = setTimeout(run, 200);
-  return () => clearTimeout(id);
-};
 
 /** Keeps the home screen when it shows the stored grid and nothing lies over it. */
 function keepHome(context: AppContext): void {
@@ -33,11 +25,12 @@ export function useKeptShell(context: AppContext, drawn: unknown, storeAnswered:
       if (document.visibilityState === 'hidden') keep();
     };
     // Until the store answers, what is drawn is the copy: nothing new to keep but on leaving.
-    const stopIdle = storeAnswered ? whenIdle(keep) : () => undefined;
+    let live = true;
+    if (storeAnswered) whenIdle(() => live && keep());
     window.addEventListener('pagehide', keep);
     document.addEventListener('visibilitychange', onHidden);
     return () => {
-      stopIdle();
+      live = false;
       window.removeEventListener('pagehide', keep);
       document.removeEventListener('visibilitychange', onHidden);
     };

@@ -13,14 +13,15 @@ import {
   LazyTimetableDrawer,
   LazyTimetableSettingsPage,
 } from './lazy_timetable_pages';
-import { prefetchCreateDialog } from './materials/lazy_create_dialog';
+import { LazyCreateDialog } from './materials/lazy_create_dialog';
 
 /**
- * What a student is likely to open from the first screen: a class, the other tabs, the
- * drawer and its pages, the reminders and the bus.
+ * What a student is likely to open from the first screen: a class, the hand entry, the other
+ * tabs, the drawer and its pages, the reminders and the bus.
  */
 const LIKELY_PAGES = [
   LazyClassDetailPage,
+  LazyCreateDialog,
   LazySearchSyllabusPage,
   NewsPage,
   LazyCirclePage,
@@ -38,11 +39,6 @@ export function usePrefetchPages(gridUp: boolean): void {
   useEffect(() => {
     if (!gridUp || started) return;
     started = true;
-    whenIdle(() =>
-      unawaited(
-        Promise.all([prefetchCreateDialog(), prefetchPages(LIKELY_PAGES)]),
-        'pages not prefetched',
-      ),
-    );
+    whenIdle(() => unawaited(prefetchPages(LIKELY_PAGES), 'pages not prefetched'));
   }, [gridUp]);
 }
