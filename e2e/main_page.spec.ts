@@ -105,6 +105,9 @@ test('a newer version offers an update until "二度と表示しない"', async 
 test('a new interstitial notice is shown at a later start', async ({ page, request }) => {
   await page.goto('/');
   await started(page);
+  // The first launch's work (topics, its mark) goes on beside the first screen: a start is a
+  // later one once it is done.
+  await page.waitForFunction(() => localStorage.getItem('nopikara.isFirstLaunchApp') !== null);
   await setRemoteConfig(request, {
     interstitial_notice_backnumber: 1,
     interstitial_notice_title: '新学期のお知らせ',

@@ -177,6 +177,8 @@ test('an upload that failed offline is sent once the browser is back online, and
     );
   await page.goto('/');
   await shows(page, '名称未設定');
+  // The app has fetched the code of what the first screen opens before the connection goes.
+  await page.waitForLoadState('networkidle');
   await context.setOffline(true);
   await enter(page, 0, 2, '経済学');
   await page.waitForTimeout(300);
