@@ -23,7 +23,6 @@ import { platform } from './platform/platform';
 import type { AppRemoteConfig } from './share/env/remote_config_defaults';
 import { settings } from './share/env/settings';
 import { unawaited } from './share/function/unawaited';
-import { showOtherTabNotice } from './share/component/other_tab_notice';
 import { dropShell, releaseShell } from './share/shell/home_shell';
 import { AppHost } from './share/navigation/app_host';
 import { showStorageNotices } from './share/navigation/storage_notices_view';
@@ -97,6 +96,16 @@ export function MyApp() {
   );
 }
 
+/** The notice of a tab that waits for another; its code loads only in such a tab. */
+function noticeOtherTab(onTakeOver: (hide: () => void) => void): void {
+  unawaited(
+    import('./share/component/other_tab_notice').then(({ showOtherTabNotice }) => {
+      const hide = showOtherTabNotice(() => onTakeOver(hide));
+    }),
+    'other-tab notice failed',
+  );
+}
+
 /**
  * Waits until this tab holds the stores, and lets them go, writes finished, when another
  * tab takes them over.
@@ -106,7 +115,7 @@ async function holdStores(): Promise<void> {
   await tabHandover.acquire((takeOver) => {
     // What another tab keeps using must not look usable here.
     dropShell();
-    const hide = showOtherTabNotice(() => {
+    noticeOtherTab((hide) => {
       hide();
       takeOver();
     });
@@ -122,7 +131,7 @@ async function letStoresGo(): Promise<void> {
       storeGate.close();
     },
     // What this tab shows is no longer what is stored: taking over starts it afresh.
-    () => showOtherTabNotice(() => tabHandover.restartTakingOver()),
+    () => noticeOtherTab(() => tabHandover.restartTakingOver()),
   );
 }
 
