@@ -175,6 +175,15 @@ describe('a page sliding in', () => {
     expect(shown('ホーム')).toBe(belowShown);
   });
 
+  it('lets no tap reach the page below while a page slides in over it', () => {
+    const context = host();
+    act(() => void context.push('/top', <p>上</p>));
+    // The shield lies over the page below, just under the sliding page.
+    expect(screen.getByTestId('slide-shield')).toBeTruthy();
+    slideEnds('/top');
+    expect(screen.queryByTestId('slide-shield')).toBeNull();
+  });
+
   it('counts a page as in after its slide time when the end of the slide is never told', () => {
     vi.useFakeTimers();
     const context = host();

@@ -1,6 +1,13 @@
-import { useCallback, useDeferredValue, useEffect, useRef, type AnimationEvent } from 'react';
+import {
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useRef,
+  useState,
+  type AnimationEvent,
+} from 'react';
 import { Box } from '@mui/material';
-import { keyframes } from '@mui/material/styles';
+import { keyframes, type Theme } from '@mui/material/styles';
 import type { RouteEntry } from './navigator';
 
 /** How long a page takes to slide in. */
@@ -40,43 +47,55 @@ export function PageLayer({ entry, covered, depth, onSlidIn }: PageLayerProps) {
   // The frame that answers the tap holds only the empty layer, which starts off screen; the
   // page itself is drawn in the frames after it, while the slide is on its way.
   const content = useDeferredValue(entry.content, null);
+  const [sliding, setSliding] = useState(true);
+  const slidIn = useCallback(() => {
+    setSliding(false);
+    onSlidIn(key);
+  }, [key, onSlidIn]);
   const fallback = useRef<ReturnType<typeof setTimeout>>(undefined);
   const waitForSlide = useCallback(() => {
     clearTimeout(fallback.current);
-    fallback.current = setTimeout(() => onSlidIn(key), PAGE_SLIDE_MS + SLIDE_END_GRACE_MS);
-  }, [key, onSlidIn]);
+    fallback.current = setTimeout(slidIn, PAGE_SLIDE_MS + SLIDE_END_GRACE_MS);
+  }, [slidIn]);
   useEffect(() => {
     waitForSlide();
     return () => clearTimeout(fallback.current);
   }, [waitForSlide]);
   // The page's own animations (ripples, spinners) bubble up to here too.
   const own = (event: AnimationEvent<HTMLDivElement>) => event.target === event.currentTarget;
+  const zIndex = (theme: Theme) => theme.zIndex.drawer + 10 + depth;
   return (
-    <Box
-      data-route={entry.routeName ?? ''}
-      aria-hidden={covered || undefined}
-      inert={covered}
-      // A slide that starts late (a busy first frame) is waited for from its start.
-      onAnimationStart={(event) => {
-        if (own(event)) waitForSlide();
-      }}
-      onAnimationEnd={(event) => {
-        if (own(event)) onSlidIn(key);
-      }}
-      // Inline, so that covering a page adds no style rule.
-      style={{ visibility: covered ? 'hidden' : 'visible' }}
-      sx={{
-        position: 'fixed',
-        inset: 0,
-        // Above the page below and its open drawer, which stay in view while this slides in.
-        zIndex: (theme) => theme.zIndex.drawer + 10 + depth,
-        overflow: 'auto',
-        bgcolor: entry.options.seeThrough ? 'transparent' : 'background.default',
-        animation: `${fullscreen ? fromBelow : fromRight} ${PAGE_SLIDE_MS}ms cubic-bezier(0.0, 0, 0.2, 1)`,
-        '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
-      }}
-    >
-      {content}
-    </Box>
+    <>
+      {/* The page below stays in view while this slides in, but takes no tap meanwhile. */}
+      {sliding ? (
+        <Box data-testid="slide-shield" sx={{ position: 'fixed', inset: 0, zIndex }} />
+      ) : null}
+      <Box
+        data-route={entry.routeName ?? ''}
+        aria-hidden={covered || undefined}
+        inert={covered}
+        // A slide that starts late (a busy first frame) is waited for from its start.
+        onAnimationStart={(event) => {
+          if (own(event)) waitForSlide();
+        }}
+        onAnimationEnd={(event) => {
+          if (own(event)) slidIn();
+        }}
+        // Inline, so that covering a page adds no style rule.
+        style={{ visibility: covered ? 'hidden' : 'visible' }}
+        sx={{
+          position: 'fixed',
+          inset: 0,
+          // Above the page below and its open drawer, which stay in view while this slides in.
+          zIndex,
+          overflow: 'auto',
+          bgcolor: entry.options.seeThrough ? 'transparent' : 'background.default',
+          animation: `${fullscreen ? fromBelow : fromRight} ${PAGE_SLIDE_MS}ms cubic-bezier(0.0, 0, 0.2, 1)`,
+          '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
+        }}
+      >
+        {content}
+      </Box>
+    </>
   );
 }
