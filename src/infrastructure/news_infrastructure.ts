@@ -6,6 +6,7 @@ import type { PreferenceKey } from '../share/env/preference_schema';
 import { appRemoteConfig } from '../share/env/remote_config_defaults';
 import { AUTHORIZATION } from '../share/env/env';
 import { errorText } from '../share/function/error_text';
+import { TookTooLongError, withinTime } from '../share/function/within_time';
 import { isJsonMap } from '../share/function/map_reading';
 
 export const NEWS_BACKNUMBER_KEY = 'news_backnumber' satisfies PreferenceKey;
@@ -95,13 +96,11 @@ export class NewsInfrastructure implements NewsInterface {
         ['status', ''],
       ]);
       const sending = platform().http.send({ method: 'GET', url, timeoutMs: CHECK_TIMEOUT_MS });
-      sending.catch(() => undefined);
-      let timer: ReturnType<typeof setTimeout> | undefined;
-      const late = new Promise<null>((resolve) => {
-        timer = setTimeout(() => resolve(null), CHECK_TIMEOUT_MS);
-      });
       // Whichever comes first; a reply after the time-out is never looked at.
-      const reply = await Promise.race([sending, late]).finally(() => clearTimeout(timer));
+      const reply = await withinTime(sending, CHECK_TIMEOUT_MS).catch((e: unknown) => {
+        if (e instanceof TookTooLongError) return null;
+        throw e;
+      });
       if (reply === null || reply.status !== 200) return false;
       const id = newestId(reply);
       if (id === null) return false;

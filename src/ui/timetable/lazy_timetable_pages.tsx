@@ -37,3 +37,13 @@ export const LazyTaskPage = definePage(() => import('../task/task_page').then((m
 
 /** The shuttle bus. */
 export const LazyBusPage = definePage(() => import('../verurer/s_page').then((m) => m.SPage));
+
+/** The hand entry of a class: its text fields stay out of the first screen's code. */
+export const LazyCreateDialog = definePage(() =>
+  import('./materials/create_dialog').then((m) => m.CreateDialog),
+);
+
+/** The floating button, which comes a frame after the grid: its tooltips stay out too. */
+export const LazyTimetableSpeedDial = definePage(() =>
+  import('./materials/timetable_speed_dial').then((m) => m.TimetableSpeedDial),
+);

@@ -4,8 +4,7 @@ import type { ClassList } from '../../model/timetable';
 import { platform } from '../../platform/platform';
 import { unawaited } from '../../share/function/unawaited';
 import type { AppContext } from '../../share/navigation/app_context';
-import { LazyClassDetailPage, LazyEvaluationPage } from './lazy_timetable_pages';
-import { LazyCreateDialog } from './materials/lazy_create_dialog';
+import { LazyClassDetailPage, LazyCreateDialog, LazyEvaluationPage } from './lazy_timetable_pages';
 import { TextController } from './materials/text_controller';
 
 export interface CellActions {

@@ -9,11 +9,11 @@ import {
   LazyBusPage,
   LazyChangeTimetablePage,
   LazyClassDetailPage,
+  LazyCreateDialog,
   LazyTaskPage,
   LazyTimetableDrawer,
   LazyTimetableSettingsPage,
 } from './lazy_timetable_pages';
-import { LazyCreateDialog } from './materials/lazy_create_dialog';
 
 /**
  * What a student is likely to open from the first screen: a class, the hand entry, the other

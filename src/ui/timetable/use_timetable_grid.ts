@@ -33,9 +33,12 @@ export function useTimetableGrid(timetableName: string, settings: TimetableSetti
   const [atStart] = useState(() =>
     all === undefined ? timetableController.recordAtStart(timetableName) : null,
   );
-  const list = all ?? (atStart?.yearSeason === timetableName ? [atStart] : undefined);
+  const list = useMemo(
+    () => all ?? (atStart?.yearSeason === timetableName ? [atStart] : undefined),
+    [all, atStart, timetableName],
+  );
 
-  const text = shownText(list, timetableName);
+  const text = useMemo(() => shownText(list, timetableName), [list, timetableName]);
   // Each new list is a new object; the grid follows what it shows, not its identity.
   const steady = text === null ? list : text;
   const grid = useMemo(
