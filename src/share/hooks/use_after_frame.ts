@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 /**
  * False until a frame has been drawn with `ready` true, then true for good. What waits for it
@@ -12,7 +12,8 @@ export function useAfterFrame(ready: boolean): boolean {
     let timer: ReturnType<typeof setTimeout> | undefined;
     // A frame callback runs just before that frame is painted; a task queued from it runs after.
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setDrawn(true), 0);
+      // As a transition, so that a large subtree drawn then still lets taps in between.
+      timer = setTimeout(() => startTransition(() => setDrawn(true)), 0);
     });
     return () => {
       cancelAnimationFrame(frame);

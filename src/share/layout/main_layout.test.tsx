@@ -85,7 +85,7 @@ describe('MainLayout', () => {
     act(() => {
       void context.push('/notice', <h1>お知らせ</h1>);
     });
-    expect(screen.getByRole('heading', { name: 'お知らせ' })).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: 'お知らせ' })).toBeTruthy();
     // Once the page has slid in.
     await waitFor(() => expect(screen.queryByRole('button', { name: '時間割の変更' })).toBeNull());
 

@@ -7,7 +7,6 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { Box } from '@mui/material';
 import { unawaited } from '../function/unawaited';
 import { whenIdle } from '../function/when_idle';
 import { useSubscribed } from '../hooks/use_subscribed';
@@ -90,16 +89,16 @@ export function AppHost({ context, children }: { context: AppContext; children: 
   const homeCovered = coveredAt(stack, -1, slidIn);
   return (
     <Context.Provider value={context}>
-      <Box
+      <div
         aria-hidden={homeCovered || undefined}
         inert={homeCovered}
         style={{ visibility: homeCovered ? 'hidden' : 'visible' }}
       >
         {children}
-      </Box>
+      </div>
       {stack.map((entry, i) =>
         entry.kind === 'layer' ? null : entry.kind === 'dialog' ? (
-          <Box key={entry.key}>{entry.content}</Box>
+          <div key={entry.key}>{entry.content}</div>
         ) : (
           <PageLayer
             key={entry.key}

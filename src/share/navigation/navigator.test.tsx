@@ -166,13 +166,24 @@ describe('a page sliding in', () => {
     ['a page', {}, false],
     ['a full-screen dialog', { fullscreenDialog: true }, false],
     ['a see-through page', { seeThrough: true }, true],
-  ])('%s leaves the page below in view until it has slid in', (_kind, options, belowShown) => {
+  ])(
+    '%s leaves the page below in view until it has slid in',
+    async (_kind, options, belowShown) => {
+      const context = host();
+      act(() => void context.push('/top', <p>上</p>, options));
+      await screen.findByText('上');
+      expect(shown('ホーム')).toBe(true);
+      expect(shown('上')).toBe(true);
+      slideEnds('/top');
+      expect(shown('ホーム')).toBe(belowShown);
+    },
+  );
+
+  it('draws the page into its layer after the frame that shows the empty layer', async () => {
     const context = host();
-    act(() => void context.push('/top', <p>上</p>, options));
-    expect(shown('ホーム')).toBe(true);
-    expect(shown('上')).toBe(true);
-    slideEnds('/top');
-    expect(shown('ホーム')).toBe(belowShown);
+    act(() => void context.push('/top', <p>上</p>));
+    expect(layer('/top').textContent).toBe('');
+    expect(await screen.findByText('上')).toBeTruthy();
   });
 
   it('lets no tap reach the page below while a page slides in over it', () => {
@@ -218,11 +229,13 @@ describe('a page sliding in', () => {
     expect(shown('ホーム')).toBe(false);
   });
 
-  it('shows the page below at once when the top one closes, and a page opened again slides in again', () => {
+  it('shows the page below at once when the top one closes, and a page opened again slides in again', async () => {
     const context = host();
     act(() => void context.push('/a', <p>一</p>));
+    await screen.findByText('一');
     slideEnds('/a');
     act(() => void context.push('/b', <p>二</p>));
+    await screen.findByText('二');
     // While the second slides in, the first stays in view over the hidden home page.
     expect([shown('ホーム'), shown('一'), shown('二')]).toEqual([false, true, true]);
     slideEnds('/b');
@@ -233,6 +246,7 @@ describe('a page sliding in', () => {
     expect(shown('ホーム')).toBe(true);
 
     act(() => void context.push('/a', <p>一</p>));
+    await screen.findByText('一');
     expect(shown('ホーム')).toBe(true);
     slideEnds('/a');
     expect(shown('ホーム')).toBe(false);

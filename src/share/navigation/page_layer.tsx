@@ -1,14 +1,8 @@
-import {
-  useCallback,
-  useDeferredValue,
-  useEffect,
-  useRef,
-  useState,
-  type AnimationEvent,
-} from 'react';
-import { Box } from '@mui/material';
-import { keyframes, type Theme } from '@mui/material/styles';
+import { useCallback, useEffect, useRef, useState, type AnimationEvent } from 'react';
+import { useTheme } from '@mui/material/styles';
+import { useAfterFrame } from '../hooks/use_after_frame';
 import type { RouteEntry } from './navigator';
+import './page_layer.css';
 
 /** How long a page takes to slide in. */
 export const PAGE_SLIDE_MS = 220;
@@ -17,15 +11,6 @@ export const PAGE_SLIDE_MS = 220;
  * wanted, a tab in the background) the page counts as in after this much longer.
  */
 export const SLIDE_END_GRACE_MS = 80;
-
-const fromRight = keyframes`
-  from { transform: translateX(100%); }
-  to { transform: none; }
-`;
-const fromBelow = keyframes`
-  from { transform: translateY(100%); }
-  to { transform: none; }
-`;
 
 export interface PageLayerProps {
   entry: RouteEntry;
@@ -45,8 +30,8 @@ export function PageLayer({ entry, covered, depth, onSlidIn }: PageLayerProps) {
   const { key } = entry;
   const fullscreen = entry.options.fullscreenDialog === true;
   // The frame that answers the tap holds only the empty layer, which starts off screen; the
-  // page itself is drawn in the frames after it, while the slide is on its way.
-  const content = useDeferredValue(entry.content, null);
+  // page itself is drawn once that frame is out, while the slide is on its way.
+  const content = useAfterFrame(true) ? entry.content : null;
   const [sliding, setSliding] = useState(true);
   const slidIn = useCallback(() => {
     setSliding(false);
@@ -63,17 +48,21 @@ export function PageLayer({ entry, covered, depth, onSlidIn }: PageLayerProps) {
   }, [waitForSlide]);
   // The page's own animations (ripples, spinners) bubble up to here too.
   const own = (event: AnimationEvent<HTMLDivElement>) => event.target === event.currentTarget;
-  const zIndex = (theme: Theme) => theme.zIndex.drawer + 10 + depth;
+  const theme = useTheme();
+  // Above the page below and its open drawer, which stay in view while this slides in.
+  const zIndex = theme.zIndex.drawer + 10 + depth;
+  const opaque = entry.options.seeThrough !== true;
   return (
     <>
       {/* The page below stays in view while this slides in, but takes no tap meanwhile. */}
       {sliding ? (
-        <Box data-testid="slide-shield" sx={{ position: 'fixed', inset: 0, zIndex }} />
+        <div data-testid="slide-shield" className="page-shield" style={{ zIndex }} />
       ) : null}
-      <Box
+      <div
         data-route={entry.routeName ?? ''}
         aria-hidden={covered || undefined}
         inert={covered}
+        className={fullscreen ? 'page-layer page-layer-from-below' : 'page-layer'}
         // A slide that starts late (a busy first frame) is waited for from its start.
         onAnimationStart={(event) => {
           if (own(event)) waitForSlide();
@@ -81,21 +70,15 @@ export function PageLayer({ entry, covered, depth, onSlidIn }: PageLayerProps) {
         onAnimationEnd={(event) => {
           if (own(event)) slidIn();
         }}
-        // Inline, so that covering a page adds no style rule.
-        style={{ visibility: covered ? 'hidden' : 'visible' }}
-        sx={{
-          position: 'fixed',
-          inset: 0,
-          // Above the page below and its open drawer, which stay in view while this slides in.
+        style={{
           zIndex,
-          overflow: 'auto',
-          bgcolor: entry.options.seeThrough ? 'transparent' : 'background.default',
-          animation: `${fullscreen ? fromBelow : fromRight} ${PAGE_SLIDE_MS}ms cubic-bezier(0.0, 0, 0.2, 1)`,
-          '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
+          animationDuration: `${PAGE_SLIDE_MS}ms`,
+          visibility: covered ? 'hidden' : 'visible',
+          ...(opaque ? { backgroundColor: theme.palette.background.default } : null),
         }}
       >
         {content}
-      </Box>
+      </div>
     </>
   );
 }
