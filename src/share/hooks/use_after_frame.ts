@@ -1,4 +1,5 @@
 import { startTransition, useEffect, useState } from 'react';
+import { afterFrame } from '../function/after_frame';
 
 /**
  * False until a frame has been drawn with `ready` true, then true for good. What waits for it
@@ -9,16 +10,8 @@ export function useAfterFrame(ready: boolean): boolean {
   const [drawn, setDrawn] = useState(false);
   useEffect(() => {
     if (!ready || drawn) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // A frame callback runs just before that frame is painted; a task queued from it runs after.
-    const frame = requestAnimationFrame(() => {
-      // As a transition, so that a large subtree drawn then still lets taps in between.
-      timer = setTimeout(() => startTransition(() => setDrawn(true)), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
-    };
+    // As a transition, so that a large subtree drawn then still lets taps in between.
+    return afterFrame(() => startTransition(() => setDrawn(true)));
   }, [ready, drawn]);
   return drawn;
 }

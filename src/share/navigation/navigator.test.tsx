@@ -70,21 +70,70 @@ describe('the page stack', () => {
     expect(button.exits).toBe(1);
   });
 
-  it("the browser's back button closes the top entry; a closed page steps history back once", async () => {
+  /** A browser history over `target`: the step count above where the app started. */
+  function fakeHistory(target: EventTarget) {
+    let steps = 0;
+    const backs = { ours: 0 };
+    const history = {
+      pushState: () => void (steps += 1),
+      back: () => {
+        steps -= 1;
+        backs.ours += 1;
+        // As in a browser, the step lands later.
+        setTimeout(() => target.dispatchEvent(new PopStateEvent('popstate')), 0);
+      },
+    } as unknown as History;
+    const userBack = () => {
+      steps -= 1;
+      target.dispatchEvent(new PopStateEvent('popstate'));
+    };
+    return { history, steps: () => steps, backs, userBack };
+  }
+
+  function attached() {
+    const target = new EventTarget();
+    const fake = fakeHistory(target);
     const nav = new PageNavigator();
-    const stop = nav.attachHistory(window.history, window);
-    const start = window.history.length;
+    const stop = nav.attachHistory(fake.history, target as Window);
+    const routes = () => nav.stack.map((e) => e.routeName);
+    return { nav, stop, routes, ...fake };
+  }
+
+  it("the browser's back button closes the top entry; a closed page steps history back once", async () => {
+    const { nav, stop, routes, steps, userBack } = attached();
     const a = nav.push('/a', null);
     void nav.push('/b', null);
-    expect(window.history.length).toBe(start + 2);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-    expect(nav.stack.map((e) => e.routeName)).toEqual(['/a']);
+    // Each open page has its step, taken once the frame that shows it is out.
+    expect(steps()).toBe(0);
+    await vi.waitFor(() => expect(steps()).toBe(2));
+    userBack();
+    expect(routes()).toEqual(['/a']);
     nav.pop('done');
     expect(await a).toBe('done');
     // Our own step back must not close anything else.
     unawaited(nav.push('/c', null), 'push');
-    window.dispatchEvent(new PopStateEvent('popstate'));
-    expect(nav.stack.map((e) => e.routeName)).toEqual(['/c']);
+    await vi.waitFor(() => expect(steps()).toBe(1));
+    expect(routes()).toEqual(['/c']);
+    stop();
+  });
+
+  it('keeps one history step per open page when a page closes or the user steps back before its step is taken', async () => {
+    const { nav, stop, routes, steps, backs, userBack } = attached();
+    void nav.push('/gone', null);
+    nav.pop();
+    void nav.push('/a', null);
+    await vi.waitFor(() => expect(steps()).toBe(1));
+    // The closed page's step was never taken, so nothing was stepped back over.
+    expect(backs.ours).toBe(0);
+
+    void nav.push('/b', null);
+    // A quick back steps over the step of /a, below: /b closes, and its step stands for /a.
+    userBack();
+    expect(routes()).toEqual(['/a']);
+    await vi.waitFor(() => expect(steps()).toBe(1));
+    nav.pop();
+    await vi.waitFor(() => expect(steps()).toBe(0));
+    expect(routes()).toEqual([]);
     stop();
   });
 });

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { BackButton } from '../../platform/back_button';
+import { afterFrame } from '../function/after_frame';
 
 export interface RouteOptions {
   /** Opens from the bottom as a full-screen dialog instead of from the side. */
@@ -44,6 +45,12 @@ export class PageNavigator {
   private history: History | null = null;
   /** History steps we started ourselves, whose popstate is not a user's back. */
   private ownBacks = 0;
+  /**
+   * Entries pushed whose history step is still to be taken. It is taken once the frame that
+   * shows the push is out: recording it costs the main thread about as much as that frame.
+   */
+  private historyOwed = 0;
+  private cancelHistoryStep: (() => void) | null = null;
 
   /** Opens a page; resolves with what it is closed with (undefined for back). */
   push<T = unknown>(
@@ -116,6 +123,9 @@ export class PageNavigator {
     target.addEventListener('popstate', onPop);
     return () => {
       target.removeEventListener('popstate', onPop);
+      this.cancelHistoryStep?.();
+      this.cancelHistoryStep = null;
+      this.historyOwed = 0;
       this.history = null;
     };
   }
@@ -139,7 +149,7 @@ export class PageNavigator {
         ...this.entries,
         { key, routeName, kind, content, options, settle: (r) => resolve(r as T | undefined) },
       ];
-      this.history?.pushState({ [HISTORY_MARK]: this.entries.length }, '');
+      this.oweHistoryStep();
       this.publish();
     });
   }
@@ -149,11 +159,36 @@ export class PageNavigator {
     if (!entry) return;
     this.entries = this.entries.filter((e) => e.key !== key);
     if (stepHistoryBack && this.history) {
-      this.ownBacks += 1;
-      this.history.back();
+      if (this.historyOwed > 0) {
+        // Its step was never taken: nothing to step back over.
+        this.historyOwed -= 1;
+      } else {
+        this.ownBacks += 1;
+        this.history.back();
+      }
     }
     this.publish();
     entry.settle(result);
+  }
+
+  private oweHistoryStep(): void {
+    if (!this.history) return;
+    this.historyOwed += 1;
+    this.cancelHistoryStep ??= afterFrame(() => this.takeHistorySteps());
+  }
+
+  /**
+   * Takes the steps owed. A back the user took meanwhile closed the top entry but stepped
+   * over an older one's step, so as many steps are taken as are owed, and history again has
+   * one step per open entry.
+   */
+  private takeHistorySteps(): void {
+    this.cancelHistoryStep = null;
+    const history = this.history;
+    if (!history) return;
+    for (; this.historyOwed > 0; this.historyOwed -= 1) {
+      history.pushState({ [HISTORY_MARK]: this.entries.length - this.historyOwed + 1 }, '');
+    }
   }
 
   private publish(): void {
