@@ -3,6 +3,7 @@ import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { cspPlugin } from './scripts/build/csp';
 import { firstStartShellPlugin } from './scripts/build/first_start_shell';
+import { inlineStylePlugin } from './scripts/build/inline_style';
 import { startPreloadPlugin } from './scripts/build/start_preload';
 import { readOpenChatLinks } from './src/share/env/open_chat_settings';
 import { readSettings } from './src/share/env/read_settings';
@@ -34,6 +35,7 @@ export default defineConfig(({ mode }) => {
         /\/@capacitor\/preferences\/dist\/esm\/web\.js$/,
       ]),
       firstStartShellPlugin(),
+      inlineStylePlugin(),
       cspPlugin(settings),
     ],
     define: {
@@ -45,6 +47,9 @@ export default defineConfig(({ mode }) => {
       // dist is what the native projects ship: no source maps in it.
       sourcemap: false,
       chunkSizeWarningLimit: 2000,
+      // One style sheet, which index.html carries inline: no lazy chunk then waits for a sheet
+      // of its own, or loads the inlined one again.
+      cssCodeSplit: false,
       rollupOptions: {
         ...testEntries,
         // The Firebase plugins' browser halves load the Firebase JS SDK, which the

@@ -15,7 +15,15 @@ import react from '@vitejs/plugin-react';
 import { build, preview, type PreviewServer } from 'vite';
 import { startSandbox } from '../sandbox/server';
 import { buildApp, freePort, serveApp } from './lib/app_build';
-import { APP_GRID_SHOWN, GRID_SHOWN, HOME_KEPT, TEXT_SHOWN } from './grid/frame_probe';
+import {
+  APP_GRID_SHOWN,
+  FIRST_PAINT,
+  GRID_SHOWN,
+  HOME_KEPT,
+  TEXT_SHOWN,
+  firstShownTimes,
+  noteFirstShown,
+} from './grid/frame_probe';
 import {
   classCellTaps,
   openFloor,
@@ -82,24 +90,12 @@ async function throttle(page: Page): Promise<void> {
 }
 
 /**
- * Milliseconds from the start of a navigation to the frame where each of `shown` first
- * holds, checked one after the other.
+ * Milliseconds from the start of a navigation to the frame where each probe that
+ * `noteFirstShown` set up on `page` first holds.
  */
-async function timeToShown(
-  page: Page,
-  go: () => Promise<unknown>,
-  shown: readonly string[],
-): Promise<number[]> {
+async function timeToShown(page: Page, go: () => Promise<unknown>): Promise<number[]> {
   await go();
-  const times: number[] = [];
-  for (const probe of shown) {
-    const handle = await page.waitForFunction(probe, undefined, {
-      polling: 'raf',
-      timeout: 60_000,
-    });
-    times.push((await handle.jsonValue()) as number);
-  }
-  return times;
+  return firstShownTimes(page);
 }
 
 /** Per probe of `shown`, its times over the samples. */
@@ -115,8 +111,9 @@ async function coldStarts(
   for (let i = 0; i < COLD_SAMPLES; i += 1) {
     const context = await phone(browser);
     const page = await context.newPage();
+    await noteFirstShown(page, shown);
     await throttle(page);
-    samples.push(await timeToShown(page, () => page.goto(url, { waitUntil: 'commit' }), shown));
+    samples.push(await timeToShown(page, () => page.goto(url, { waitUntil: 'commit' })));
     await context.close();
   }
   return byProbe(samples);
@@ -130,14 +127,15 @@ async function warmStarts(
 ): Promise<number[][]> {
   const context = await phone(browser);
   const page = await context.newPage();
+  await noteFirstShown(page, shown);
   // The first visit fills the stores and the cache, and lets the page keep what it keeps;
   // it is not counted.
-  await timeToShown(page, () => page.goto(url, { waitUntil: 'commit' }), shown);
+  await timeToShown(page, () => page.goto(url, { waitUntil: 'commit' }));
   await page.waitForFunction(settled);
   await throttle(page);
   const samples: number[][] = [];
   for (let i = 0; i < WARM_SAMPLES; i += 1) {
-    samples.push(await timeToShown(page, () => page.reload({ waitUntil: 'commit' }), shown));
+    samples.push(await timeToShown(page, () => page.reload({ waitUntil: 'commit' })));
   }
   await context.close();
   return byProbe(samples);
@@ -194,11 +192,24 @@ async function main(): Promise<void> {
 
     const EMPTY_COLD = 'empty React + MUI page, first visit: text visible';
     const EMPTY_WARM = 'empty React + MUI page, reload: text visible';
-    const APP_PROBES = [GRID_SHOWN, APP_GRID_SHOWN];
-    const [emptyCold = []] = await coldStarts(browser, address(empty), [TEXT_SHOWN]);
-    const [appCold = [], appColdOwn = []] = await coldStarts(browser, app.url, APP_PROBES);
-    const [emptyWarm = []] = await warmStarts(browser, address(empty), [TEXT_SHOWN]);
-    const [appWarm = [], appWarmOwn = []] = await warmStarts(
+    const APP_PROBES = [GRID_SHOWN, APP_GRID_SHOWN, FIRST_PAINT];
+    const EMPTY_PROBES = [TEXT_SHOWN, FIRST_PAINT];
+    const [emptyCold = [], emptyColdPaint = []] = await coldStarts(
+      browser,
+      address(empty),
+      EMPTY_PROBES,
+    );
+    const [appCold = [], appColdOwn = [], appColdPaint = []] = await coldStarts(
+      browser,
+      app.url,
+      APP_PROBES,
+    );
+    const [emptyWarm = [], emptyWarmPaint = []] = await warmStarts(
+      browser,
+      address(empty),
+      EMPTY_PROBES,
+    );
+    const [appWarm = [], appWarmOwn = [], appWarmPaint = []] = await warmStarts(
       browser,
       app.url,
       APP_PROBES,
@@ -217,7 +228,14 @@ async function main(): Promise<void> {
       row(FLOOR_TAP, floor),
       row('app: tap on a class cell to the next frame', cell, FLOOR_TAP, 1.3),
     ];
-    const notes: string[] = [];
+    const paintNote = (start: string, app: number[], floor: number[]) => {
+      const [a, f] = [median(app), median(floor)];
+      return `${start}: the browser's own first contentful paint, app ${a.toFixed(1)} ms against the empty page's ${f.toFixed(1)} ms (${(a / f).toFixed(2)}×)`;
+    };
+    const notes: string[] = [
+      paintNote('first start', appColdPaint, emptyColdPaint),
+      paintNote('later start', appWarmPaint, emptyWarmPaint),
+    ];
     if (switches) {
       const toOther = `app: tap on "${switches.tab.label}" to its page shown`;
       rows.push(

@@ -19,6 +19,9 @@ export const APP_GRID_SHOWN = `(() => {
   return cell && cell.getBoundingClientRect().height > 0 ? performance.now() : null;
 })()`;
 
+/** When the browser says it first painted content (its paint timing), once it has. */
+export const FIRST_PAINT = `(performance.getEntriesByName('first-contentful-paint')[0] || {}).startTime`;
+
 /** The app has kept its home screen for the next start's first paint. */
 export const HOME_KEPT = `localStorage.getItem('nopikara.snapshot.shell') !== null`;
 
@@ -40,6 +43,39 @@ export const headingShown = (title: string) => `(() => {
 export const NEXT_FRAME = 'performance.now()';
 
 const FRAME_LIMIT_MS = 30_000;
+
+/**
+ * Has every document `page` opens from now on check each of `probes` before each of its
+ * frames, from the document's very start, and note the first time each holds. So what is
+ * timed is the frame that first shows it, and not the moment a script sent in by the bench
+ * gets its turn on a main thread the page keeps busy after that frame.
+ */
+export async function noteFirstShown(page: Page, probes: readonly string[]): Promise<void> {
+  await page.addInitScript(`(() => {
+    const probes = [${probes.map((probe) => `() => ${probe}`).join(', ')}];
+    const shown = probes.map(() => null);
+    window.__firstShown = shown;
+    const check = () => {
+      probes.forEach((probe, i) => {
+        if (shown[i] === null) shown[i] = probe() || null;
+      });
+      if (shown.includes(null)) requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  })()`);
+}
+
+/** The times `noteFirstShown` noted in the page's current document, once each probe has held. */
+export async function firstShownTimes(page: Page): Promise<number[]> {
+  await page.waitForFunction(
+    'window.__firstShown && !window.__firstShown.includes(null)',
+    undefined,
+    {
+      timeout: 60_000,
+    },
+  );
+  return page.evaluate<number[]>('window.__firstShown');
+}
 
 /**
  * Milliseconds from the click event of a tap on `target` to the drawn frame that first shows what `shown`

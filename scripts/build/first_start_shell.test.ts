@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { firstStartShellTag } from './first_start_shell';
+import {
+  FIRST_START_SHELL_MARK,
+  firstStartShellPlugin,
+  firstStartShellTag,
+} from './first_start_shell';
 
 describe('the first start copy in the page', () => {
   it('is a data block whose text cannot end it, and reads back as it was kept', () => {
@@ -15,5 +19,17 @@ describe('the first start copy in the page', () => {
       tag,
     )?.[1];
     expect(JSON.parse(body!)).toEqual(copy);
+  });
+
+  it('goes where the page marks it, and a page without the mark stops the build', () => {
+    const plugin = firstStartShellPlugin(new URL('./no-such-copy.json', import.meta.url));
+    const hook = plugin.transformIndexHtml as (html: string, ctx: { path: string }) => string;
+    const transform = (html: string, path = '/index.html') => hook(html, { path });
+    expect(transform(`<body><script>a</script>${FIRST_START_SHELL_MARK}<script>b</script>`)).toBe(
+      '<body><script>a</script><script>b</script>',
+    );
+    expect(() => transform('<body></body>')).toThrow(FIRST_START_SHELL_MARK);
+    // Other entry pages are left as they are.
+    expect(transform('<body></body>', '/e2e/entries/qr_show.html')).toBe('<body></body>');
   });
 });

@@ -14,6 +14,12 @@ export function firstStartShellTag(copyText: string): string {
 }
 
 /**
+ * Where index.html wants the copy: after the script that paints a kept copy, so that a later
+ * start need not read it first.
+ */
+export const FIRST_START_SHELL_MARK = '<!-- first start shell -->';
+
+/**
  * Puts the home screen of a first start into the built page, for the page's inline script to
  * paint while nothing of this install has been kept yet.
  */
@@ -21,12 +27,14 @@ export function firstStartShellPlugin(file: URL = FIRST_START_SHELL_FILE): Plugi
   return {
     name: 'nopikara-first-start-shell',
     apply: 'build',
-    transformIndexHtml(html) {
-      if (!existsSync(file)) return html;
-      return html.replace(
-        '<body>',
-        `<body>\n    ${firstStartShellTag(readFileSync(file, 'utf8'))}`,
-      );
+    transformIndexHtml(html, ctx) {
+      // Only the app's own page; the browser tests' build has other entry pages.
+      if (ctx.path !== '/index.html') return html;
+      if (!html.includes(FIRST_START_SHELL_MARK)) {
+        throw new Error(`index.html has no ${FIRST_START_SHELL_MARK} for the first start's copy`);
+      }
+      const tag = existsSync(file) ? firstStartShellTag(readFileSync(file, 'utf8')) : '';
+      return html.replace(FIRST_START_SHELL_MARK, tag);
     },
   };
 }
