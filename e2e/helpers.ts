@@ -24,9 +24,27 @@ export async function sandboxRequests(request: APIRequestContext): Promise<Logge
   return (await (await request.get(`${SANDBOX}/__sandbox/requests`)).json()) as LoggedRequest[];
 }
 
+/** Until nothing on the page scrolls by script any more (a tab strip bringing its tab in). */
+async function scrollsSettled(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+    const positions = () =>
+      [...document.querySelectorAll('*')].map((e) => `${e.scrollLeft},${e.scrollTop}`).join(' ');
+    let before = positions();
+    for (let i = 0; i < 60; i += 1) {
+      await frame();
+      await frame();
+      const now = positions();
+      if (now === before) return;
+      before = now;
+    }
+  });
+}
+
 /** Keeps a screenshot of a screen as a test artifact. */
 export async function keepScreenshot(page: Page, name: string): Promise<void> {
   mkdirSync('artifacts/screenshots', { recursive: true });
+  await scrollsSettled(page);
   // Transitions are run to their end, so that a dialog or page is shown as it settles.
   await page.screenshot({
     path: `artifacts/screenshots/${name}.png`,
