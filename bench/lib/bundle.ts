@@ -1,5 +1,6 @@
 import { fileURLToPath } from 'node:url';
-import { build } from 'vite';
+import { build, loadEnv } from 'vite';
+import { readSettings } from '../../src/share/env/read_settings';
 
 const ROOT = fileURLToPath(new URL('../..', import.meta.url));
 
@@ -9,6 +10,10 @@ export async function bundleForPage(entry: string, name: string): Promise<string
     root: ROOT,
     configFile: false,
     logLevel: 'warn',
+    // The settings the app's own build puts in, read from the same VITE_* values.
+    define: {
+      __BUILD_SETTINGS__: JSON.stringify(readSettings(loadEnv('production', ROOT, 'VITE_'))),
+    },
     build: {
       write: false,
       target: 'es2022',

@@ -44,7 +44,9 @@ interface Marks {
 
 async function search(page: Page, url: string, keyword: string, timeoutMs: number): Promise<Marks> {
   await page.goto(url);
+  // Not the copy of the home screen painted before the app has loaded, which takes no tap.
   await page
+    .locator('#root:not([data-shell])')
     .getByRole('navigation', { name: 'メインメニュー' })
     .getByRole('button', { name: 'シラバス' })
     .click();

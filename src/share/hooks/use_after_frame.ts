@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { afterFrame } from '../function/after_frame';
 
 /**
@@ -10,8 +10,9 @@ export function useAfterFrame(ready: boolean): boolean {
   const [drawn, setDrawn] = useState(false);
   useEffect(() => {
     if (!ready || drawn) return;
-    // As a transition, so that a large subtree drawn then still lets taps in between.
-    return afterFrame(() => startTransition(() => setDrawn(true)));
+    // Not as a transition: a page whose data streams in would have each arrival interrupt
+    // its first render and start it again.
+    return afterFrame(() => setDrawn(true));
   }, [ready, drawn]);
   return drawn;
 }
