@@ -13,7 +13,7 @@ import { fileURLToPath } from 'node:url';
 import { devices, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import react from '@vitejs/plugin-react';
 import { build, preview, type PreviewServer } from 'vite';
-import { startSandbox } from '../sandbox/server';
+import { startSandbox, stopSandbox } from '../sandbox/server';
 import { buildApp, freePort, serveApp } from './lib/app_build';
 import {
   APP_GRID_SHOWN,
@@ -256,8 +256,7 @@ async function main(): Promise<void> {
   } finally {
     await browser?.close();
     await Promise.all(servers.map((s) => s.close()));
-    sandbox.server.closeAllConnections();
-    await new Promise((resolve) => sandbox.server.close(resolve));
+    await stopSandbox(sandbox.server);
     rmSync(work, { recursive: true, force: true });
   }
 }

@@ -173,6 +173,12 @@ export async function startSandbox(
   return { server, origin: `http://127.0.0.1:${actual}`, world: w };
 }
 
+/** Stops a started sandbox, cutting the connections a browser keeps open. */
+export async function stopSandbox(server: Server): Promise<void> {
+  server.closeAllConnections();
+  await new Promise((resolve) => server.close(resolve));
+}
+
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   const port = Number(process.env.SANDBOX_PORT ?? 8787);
   startSandbox(port).then(

@@ -5,7 +5,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, Page } from '@playwright/test';
-import { startSandbox } from '../../sandbox/server';
+import { startSandbox, stopSandbox } from '../../sandbox/server';
 import { buildApp, freePort, phone, serveApp, throttle } from '../lib/app_build';
 import { printTable, type BenchRow } from '../lib/table';
 
@@ -205,8 +205,7 @@ export async function resultPageBench(browser: Browser): Promise<void> {
     ]);
   } finally {
     await app.server.close();
-    sandbox.server.closeAllConnections();
-    await new Promise((resolve) => sandbox.server.close(resolve));
+    await stopSandbox(sandbox.server);
     rmSync(work, { recursive: true, force: true });
   }
 }

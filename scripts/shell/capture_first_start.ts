@@ -5,7 +5,7 @@
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { startSandbox } from '../../sandbox/server';
+import { startSandbox, stopSandbox } from '../../sandbox/server';
 import { devices } from '@playwright/test';
 import { buildApp, freePort, serveApp } from '../../bench/lib/app_build';
 import { launchChromium } from '../../bench/lib/browser';
@@ -50,8 +50,7 @@ async function main(): Promise<void> {
     }
   } finally {
     await browser.close();
-    sandbox.server.closeAllConnections();
-    await new Promise((resolve) => sandbox.server.close(resolve));
+    await stopSandbox(sandbox.server);
     rmSync(work, { recursive: true, force: true });
   }
 }
