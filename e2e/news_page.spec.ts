@@ -212,6 +212,39 @@ test('an article with embedded videos, one left unclosed, shows a link to its we
   await keepScreenshot(page, 'news-article-unclosed-video');
 });
 
+test("an article whose body borrows the app's own classes cannot cover the page: its controls still take taps", async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __opened: string[] };
+    w.__opened = [];
+    window.open = (url?: string | URL) => {
+      w.__opened.push(String(url));
+      return null;
+    };
+  });
+  const opened = () => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+  await openNewsTab(page);
+  await page.getByRole('tab', { name: '注目情報' }).click();
+  await page.getByText('図書館の開館時間が変わります').click();
+  const body = page.getByTestId('article-body');
+  await expect(body).toContainText('4月から図書館は8時に開きます。');
+  await expect(body.locator('[class], [id], [style]')).toHaveCount(0);
+  await keepScreenshot(page, 'news-article-own-classes');
+
+  await page.getByRole('button', { name: 'Webで開く' }).tap();
+  await page.getByRole('button', { name: '続きをみる' }).tap();
+  await body.getByRole('link', { name: '図書館のお知らせ' }).tap();
+  expect(await opened()).toEqual([
+    'https://news.nopikara.example/2027/03/16/library/',
+    'https://news.nopikara.example/2027/03/16/library/',
+    'https://www.sorane-u.example/library/',
+  ]);
+  await page.getByRole('button', { name: '戻る' }).tap();
+  await expect(page.getByTestId('article-page')).toHaveCount(0);
+  await expect(page.getByRole('tab', { name: '注目情報' })).toBeVisible();
+});
+
 test('the news site down shows "接続エラーです" and the empty state, not endless placeholders', async ({
   page,
   request,

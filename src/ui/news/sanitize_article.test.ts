@@ -35,6 +35,33 @@ describe('sanitising an article body', () => {
     expect(clean(html)).toBe(html);
   });
 
+  // An article must never take the app's own styles: a full-screen fixed layer over the
+  // page would catch every tap meant for the page's own controls.
+  it.each([
+    ['the page layer', '<div class="page-layer"><a href="https://a/">x</a></div>'],
+    ['the shield under a page', '<div class="page-shield"><p>x</p></div>'],
+    ['a class of the timetable grid', '<div class="tt-grid"><p>x</p></div>'],
+    ['a component class', '<div class="MuiBackdrop-root MuiModal-backdrop"><p>x</p></div>'],
+    ['a generated style class', '<div class="css-1k2vx3z"><p>x</p></div>'],
+    ['the video class beside another', '<div class="nopikara-video page-layer"><p>x</p></div>'],
+    ['the video class on another element', '<p class="nopikara-video">x</p>'],
+  ])('drops the class of %s', (_name, html) => {
+    const kept = new DOMParser().parseFromString(clean(html), 'text/html').body;
+    expect(kept.querySelector('[class]')).toBeNull();
+    expect(kept.textContent).toBe('x');
+  });
+
+  it.each([
+    ['an id', '<div id="root"><p id="app">x</p></div>', '<div><p>x</p></div>'],
+    [
+      'a style',
+      '<div style="position:fixed;inset:0;z-index:9999"><p>x</p></div>',
+      '<div><p>x</p></div>',
+    ],
+  ])('drops %s', (_name, html, expected) => {
+    expect(clean(html)).toBe(expected);
+  });
+
   it('loads an https picture through the media address, keeping its text', () => {
     expect(clean('<img src="https://i.example/a.png" alt="写真">')).toBe(
       '<img src="http://sandbox/i.example/a.png" alt="写真">',

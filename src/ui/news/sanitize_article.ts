@@ -46,6 +46,8 @@ const ALLOWED_TAGS = [
 ];
 const ALLOWED_ATTR = ['class', 'href', 'src', 'alt', 'title', 'colspan', 'rowspan'];
 const LINK_SCHEMES = /^(?:https?|mailto):/i;
+/** The block that stands in for an embedded video; the one class an article may carry. */
+const VIDEO_BLOCK_CLASS = 'nopikara-video';
 
 const purify = DOMPurify();
 type Media = (url: string) => string | null;
@@ -53,6 +55,14 @@ const NONE: Media = () => null;
 let mediaUrl: Media = NONE;
 
 purify.addHook('afterSanitizeAttributes', (node) => {
+  // Any other class could take one of the app's own styles, such as a full-screen
+  // fixed layer that would catch every tap meant for the page.
+  if (
+    node.hasAttribute('class') &&
+    !(node.nodeName === 'DIV' && node.getAttribute('class') === VIDEO_BLOCK_CLASS)
+  ) {
+    node.removeAttribute('class');
+  }
   if (node.nodeName === 'IMG') {
     // Pictures only over https, and from where the platform loads media.
     const src = mediaUrl(node.getAttribute('src') ?? '');
@@ -66,8 +76,9 @@ purify.addHook('afterSanitizeAttributes', (node) => {
 
 /**
  * The article body as HTML that is safe to show: no scripts, no event
- * handlers, no frames, links only to web pages and mail addresses, and
- * pictures only where `media` lets them load from (over https).
+ * handlers, no frames, no classes but the video block's, no ids or styles,
+ * links only to web pages and mail addresses, and pictures only where
+ * `media` lets them load from (over https).
  */
 export function sanitizeArticle(html: string, media: Media): string {
   mediaUrl = media;
