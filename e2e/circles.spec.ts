@@ -232,7 +232,7 @@ test('with the circle directory down, the circle tab says "接続エラーです
 test('the share button opens the QR page, whose code decodes to the link into the circle', async ({
   page,
 }) => {
-  // The page draws its colour at random; a dark one keeps the code readable for the decoder.
+  // The page draws its colour at random; a fixed draw keeps the run the same every time.
   await page.addInitScript(() => {
     Math.random = () => 0.2;
   });

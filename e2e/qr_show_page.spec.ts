@@ -2,15 +2,16 @@ import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import jsQR from 'jsqr';
 import { PNG } from 'pngjs';
+import { ACCENT_COLORS } from '../src/share/class/qr_colors';
 import { keepScreenshot } from './helpers';
 
 const LINK = 'https://nopikara.example/?circle=12';
 const CIRCLE_IMAGE = 'https://storage.nopikara.example/files/circles/12.jpg';
 
 /** Opens the QR page as the circle page would; `draws` fix the colours drawn (0.2: deep purple, 0.1: pink). */
-async function openQr(page: Page, draws = [0.2, 0.1], name = '写真部'): Promise<void> {
+async function openQr(page: Page, draws = [0.2, 0.1], name = '写真部', data = LINK): Promise<void> {
   const query = new URLSearchParams({
-    data: LINK,
+    data,
     imageUrl: CIRCLE_IMAGE,
     name,
     draws: draws.join(','),
@@ -80,6 +81,39 @@ test('a tap on the code changes its colour; a tap on the black area swaps the mi
     'src',
     /assets\/icon\/icon\.png$/,
   );
+});
+
+// The draw that lands on accent i.
+const drawOf = (i: number) => (i + 0.5) / ACCENT_COLORS.length;
+
+for (const data of [LINK, 'https://links.nopikara.example/Xq7Lm2Pz9Rt4Kw1aBcDeFgHiJkLmNoP']) {
+  test(`the code of ${data} decodes in every one of the sixteen colours`, async ({ page }) => {
+    await openQr(
+      page,
+      ACCENT_COLORS.map((_c, i) => drawOf(i)),
+      '写真部',
+      data,
+    );
+    const unread: string[] = [];
+    for (const [i, color] of ACCENT_COLORS.entries()) {
+      if (i > 0) await code(page).click();
+      await expect(code(page)).toHaveAttribute('data-color', color);
+      if (decode(await code(page).screenshot()) !== data) unread.push(color);
+    }
+    expect(unread).toEqual([]);
+  });
+}
+
+test('a pale colour is drawn darker, deep purple as it is', async ({ page }) => {
+  const modules = code(page).locator('path');
+  await openQr(page, [drawOf(12), drawOf(3)]);
+  await expect(code(page)).toHaveAttribute('data-color', '#FFFF00');
+  await expect(modules).not.toHaveAttribute('fill', '#FFFF00');
+  await keepScreenshot(page, 'qr-page-yellow');
+  await code(page).click();
+  await expect(code(page)).toHaveAttribute('data-color', '#7C4DFF');
+  await expect(modules).toHaveAttribute('fill', '#7C4DFF');
+  await keepScreenshot(page, 'qr-page-deep-purple');
 });
 
 test('copy puts the link on the clipboard and says so', async ({ page, context }) => {

@@ -2,6 +2,7 @@ import jsQR from 'jsqr';
 import { describe, expect, it } from 'vitest';
 import { ACCENT_COLORS } from './qr_colors';
 import { CENTER_IMAGE_SIZE, QUIET_ZONE, qrPath } from './qr_code_view';
+import { moduleColor } from './qr_module_color';
 
 const SQUARE = /M([\d.]+) ([\d.]+)([hv])(-?[\d.]+)([hv])(-?[\d.]+)[hv]-?[\d.]+z/g;
 
@@ -54,4 +55,14 @@ describe('qrPath', () => {
     const { rgba, width } = paint(data, color);
     expect(jsQR(rgba, width, width)?.data).toBe(data);
   });
+
+  // Darkened as the view draws them, the light ones read too.
+  it.each(ACCENT_COLORS.map((c, i) => [i, c]))(
+    'colour %i (%s) reads with its modules darkened',
+    (_i, color) => {
+      const data = 'https://links.nopikara.example/Xq7Lm2Pz9Rt4Kw1aBcDeFgHiJkLmNoP';
+      const { rgba, width } = paint(data, moduleColor(color));
+      expect(jsQR(rgba, width, width)?.data).toBe(data);
+    },
+  );
 });

@@ -1,6 +1,7 @@
 import { useMemo, type MouseEvent, type Ref } from 'react';
 import { Box } from '@mui/material';
 import { create } from 'qrcode';
+import { moduleColor } from './qr_module_color';
 
 /** White border around the code on every side, in CSS pixels. */
 export const QUIET_ZONE = 10;
@@ -21,7 +22,7 @@ function finderPath(x: number, y: number): string {
 /**
  * The dark modules of the code for `data` as one SVG path, one unit per
  * module. Data modules stand apart by small gaps; the three finder patterns
- * are drawn solid, so that readers find them as they expect.
+ * are drawn solid, since with the same gaps readers no longer find them.
  */
 export function qrPath(data: string): { size: number; path: string } {
   // Error-correction level L; the version grows with the data.
@@ -45,7 +46,7 @@ export function qrPath(data: string): { size: number; path: string } {
 
 export interface QrCodeViewProps {
   data: string;
-  /** Colour of the dark modules. */
+  /** The drawn colour; the dark modules take it darkened as far as a reader needs. */
   color: string;
   /** The picture in the middle of the code. */
   centerImage: string;
@@ -64,6 +65,7 @@ export function QrCodeView({
   ref,
 }: QrCodeViewProps) {
   const { size, path } = useMemo(() => qrPath(data), [data]);
+  const fill = useMemo(() => moduleColor(color), [color]);
   return (
     <Box
       ref={ref}
@@ -81,7 +83,7 @@ export function QrCodeView({
         shapeRendering="crispEdges"
         aria-hidden="true"
       >
-        <path d={path} fill={color} fillRule="evenodd" />
+        <path d={path} fill={fill} fillRule="evenodd" />
       </svg>
       <Box
         component="img"
