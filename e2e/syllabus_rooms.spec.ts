@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { keepScreenshot, resetSandbox, sandboxRequests } from './helpers';
 import { choose, openSyllabus, SPRING } from './syllabus_helpers';
 
@@ -44,6 +44,45 @@ for (const [building, used, free] of [
     expect(searches.every((r) => new URLSearchParams(r.body).get('keyword') === building)).toBe(
       true,
     );
+  });
+}
+
+/** Scrolls the page (and nothing inside it) until `el` stands in the middle of the screen. */
+async function scrollPageTo(el: Locator): Promise<void> {
+  await el.evaluate((node) => {
+    let scroller = node.parentElement;
+    while (scroller && !/auto|scroll/.test(getComputedStyle(scroller).overflowY)) {
+      scroller = scroller.parentElement;
+    }
+    const target = scroller ?? document.scrollingElement!;
+    target.scrollTop += node.getBoundingClientRect().top - innerHeight / 2;
+  });
+}
+
+// No class uses buildings 8 and 3 then, so all their rooms are free.
+for (const [building, free] of [
+  ['8', 25],
+  ['3', 50],
+] as const) {
+  test(`every room of building ${building} can be read on the phone: the list wraps inside its card`, async ({
+    page,
+  }) => {
+    await openSyllabus(page, SPRING);
+    await searchRooms(page, '火', '2', building);
+    const list = page.getByTestId('empty-room-list');
+    await expect(list).toContainText(`${building}-`);
+    const names = ((await list.textContent()) ?? '').split(/\s+/).filter(Boolean);
+    expect(names).toHaveLength(free);
+    const card = (await page.getByTestId('empty-rooms').boundingBox())!;
+    for (const name of names) {
+      const room = list.getByText(name, { exact: true });
+      await scrollPageTo(room);
+      await expect(room, name).toBeInViewport({ ratio: 1 });
+      const box = (await room.boundingBox())!;
+      expect(box.x, name).toBeGreaterThanOrEqual(card.x);
+      expect(box.x + box.width, name).toBeLessThanOrEqual(card.x + card.width);
+    }
+    await keepScreenshot(page, `room-result-${building}-scrolled`);
   });
 }
 

@@ -1,4 +1,4 @@
-import { useCallback, useState, useSyncExternalStore } from 'react';
+import { Fragment, useCallback, useState, useSyncExternalStore } from 'react';
 import {
   AppBar,
   Box,
@@ -71,14 +71,12 @@ export function ResultRoomPage({
           <Card sx={{ bgcolor: 'primary.light', color: 'white', p: 2 }} data-testid="empty-rooms">
             <Typography sx={{ fontSize: 10 }}>空き教室を一覧で表示しています</Typography>
             <Divider sx={{ borderColor: 'rgba(255,255,255,0.5)', my: 1 }} />
-            <Typography
-              variant="h6"
-              data-testid="empty-room-list"
-              sx={{ textAlign: 'center', overflow: 'hidden' }}
-            >
+            <Typography variant="h6" data-testid="empty-room-list" sx={{ textAlign: 'center' }}>
               {snapshot.rooms.map((r) => (
-                // A name never breaks at its hyphen.
-                <span key={r} style={{ whiteSpace: 'nowrap' }}>{`${r} `}</span>
+                // The list wraps between names, never inside one at its hyphen.
+                <Fragment key={r}>
+                  <span style={{ whiteSpace: 'nowrap' }}>{r}</span>{' '}
+                </Fragment>
               ))}
             </Typography>
           </Card>
