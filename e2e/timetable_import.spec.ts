@@ -153,6 +153,30 @@ test('an unrecognised text says so and leaves the grid as it was', async ({ page
   expect(syllabus).toEqual([]);
 });
 
+test('a tap anywhere on the "全ての手順を終えた" tile ticks it or clears it, its title included', async ({
+  page,
+}) => {
+  await opened(page);
+  await openImportPage(page);
+  const box = page.getByRole('checkbox', { name: '全ての手順を終えた' });
+  const term = page.getByRole('combobox', { name: '季節' });
+  await expect(term).toHaveCount(0);
+  await page.getByText('全ての手順を終えた', { exact: true }).tap();
+  await expect(box).toBeChecked();
+  await expect(term).toBeVisible();
+  await keepScreenshot(page, 'import-page-ticked-by-title');
+  await page.getByText('completed all procedure', { exact: true }).tap();
+  await expect(box).not.toBeChecked();
+  await expect(term).toHaveCount(0);
+  // The tile's far end, where its touch icon is.
+  const title = (await page.getByText('全ての手順を終えた', { exact: true }).boundingBox())!;
+  await page.touchscreen.tap(page.viewportSize()!.width - 30, title.y + title.height);
+  await expect(box).toBeChecked();
+  // The box itself still changes once per tap.
+  await box.tap();
+  await expect(box).not.toBeChecked();
+});
+
 test('on iOS the import page from the speed dial only leads to the steps and never reads the clipboard', async ({
   page,
 }) => {

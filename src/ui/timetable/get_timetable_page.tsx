@@ -149,7 +149,12 @@ export function GetTimetablePage(props: GetTimetablePageProps) {
       <>
         {infoPage('以下のボタンをタップして指示に従ってください\n最後にまたこの画面に戻ってきます')}
         <Slot shown>{startButton}</Slot>
-        <ListItem disableGutters>
+        {/* The whole tile is the checkbox's label, so a tap anywhere on it ticks the box. */}
+        <ListItem
+          component="label"
+          disableGutters
+          sx={{ cursor: 'pointer', WebkitTapHighlightColor: 'transparent' }}
+        >
           <Checkbox
             edge="start"
             checked={checked}
