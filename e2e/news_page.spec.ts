@@ -16,6 +16,19 @@ async function openNewsTab(page: Page): Promise<void> {
 
 const tiles = (page: Page) => page.getByTestId('article-tile');
 
+/** Notes every address the page opens outside the app instead of opening it. */
+async function noteOpenedLinks(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __opened: string[] };
+    w.__opened = [];
+    window.open = (url?: string | URL) => {
+      w.__opened.push(String(url));
+      return null;
+    };
+  });
+  return () => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+}
+
 test('the news tab shows its category tabs and the staggered grid, loading more at its end', async ({
   page,
   request,
@@ -120,14 +133,7 @@ test('an article opens with its body and view count; its script and onerror neve
   page,
   request,
 }) => {
-  await page.addInitScript(() => {
-    const w = window as unknown as { __opened: string[] };
-    w.__opened = [];
-    window.open = (url?: string | URL) => {
-      w.__opened.push(String(url));
-      return null;
-    };
-  });
+  const opened = await noteOpenedLinks(page);
   await openNewsTab(page);
   await page.getByText('学食&カフェ “春の新メニュー” ランキング – 2027年版').click();
   const article = page.getByTestId('article-page');
@@ -170,13 +176,11 @@ test('an article opens with its body and view count; its script and onerror neve
     await body.getByText(name).click();
   }
   await page.getByText('詳しくは').click();
-  expect(await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)).toEqual(
-    [
-      'https://www.sorane-u.example/campus/cafeteria/',
-      'http://old.sorane-u.example/menu',
-      'mailto:news@nopikara.example',
-    ],
-  );
+  expect(await opened()).toEqual([
+    'https://www.sorane-u.example/campus/cafeteria/',
+    'http://old.sorane-u.example/menu',
+    'mailto:news@nopikara.example',
+  ]);
   expect(
     await page.evaluate(() => (window as unknown as Record<string, unknown>).__newsLink),
   ).toBeUndefined();
@@ -215,15 +219,7 @@ test('an article with embedded videos, one left unclosed, shows a link to its we
 test("an article whose body borrows the app's own classes cannot cover the page: its controls still take taps", async ({
   page,
 }) => {
-  await page.addInitScript(() => {
-    const w = window as unknown as { __opened: string[] };
-    w.__opened = [];
-    window.open = (url?: string | URL) => {
-      w.__opened.push(String(url));
-      return null;
-    };
-  });
-  const opened = () => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+  const opened = await noteOpenedLinks(page);
   await openNewsTab(page);
   await page.getByRole('tab', { name: '注目情報' }).click();
   await page.getByText('図書館の開館時間が変わります').click();
