@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { cell, grid, keepScreenshot, resetSandbox } from './helpers';
+import { seedStores } from './stored_data';
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
@@ -98,6 +99,29 @@ test('an edited room is still there after a reload', async ({ page }) => {
   await expect(again.getByLabel('教室', { exact: true })).toHaveText('14号館401');
 });
 
+/** Where a row of the attendance log is, for a swipe across it. */
+async function rowBox(row: Locator) {
+  const box = await row.boundingBox();
+  if (!box) throw new Error('the row is not on screen');
+  return box;
+}
+
+/** Pulls a row sideways by the mouse, from near its left end to near its right end. */
+async function swipe(page: Page, box: { x: number; y: number; width: number; height: number }) {
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + 20, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, y, { steps: 2 });
+  await page.mouse.move(box.x + box.width - 10, y, { steps: 2 });
+  await page.mouse.up();
+}
+
+/** The rows show these texts, each of them in view (not one swiped away or folded up). */
+async function showsRows(rows: Locator, texts: string[]) {
+  await expect(rows).toHaveText(texts);
+  for (const row of await rows.all()) await expect(row).toBeInViewport();
+}
+
 test('"出席" with a date adds a row, and a swipe removes only that row', async ({ page }) => {
   await start(page);
   await enterClass(page, 3, 3, '統計学', '');
@@ -119,17 +143,36 @@ test('"出席" with a date adds a row, and a swipe removes only that row', async
   await expect(rows).toHaveText(['出席4/10', '出席4/10', '遅刻4/17']);
   await keepScreenshot(page, 'class-detail-attendance-rows');
 
-  // Swipe the first of the two equal rows to the right.
-  const box = (await rows.first().boundingBox())!;
-  await page.mouse.move(box.x + 20, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(box.x + 120, box.y + box.height / 2, { steps: 5 });
-  await page.mouse.move(box.x + box.width - 10, box.y + box.height / 2, { steps: 5 });
-  await page.mouse.up();
-  await expect(rows).toHaveText(['出席4/10', '遅刻4/17']);
+  // Swipe the first of the two equal rows to the right: the other one stays in view.
+  await swipe(page, await rowBox(rows.first()));
+  await showsRows(rows, ['出席4/10', '遅刻4/17']);
+  await keepScreenshot(page, 'class-detail-attendance-equal-swiped');
   await page.reload();
   const tabAgain = await openTab(await openDetail(page, 3, 3), '出欠管理');
-  await expect(tabAgain.getByTestId('attendance-row')).toHaveText(['出席4/10', '遅刻4/17']);
+  await showsRows(tabAgain.getByTestId('attendance-row'), ['出席4/10', '遅刻4/17']);
+});
+
+test('two rows swiped one right after the other are the two removed', async ({ page }) => {
+  await seedStores(
+    page,
+    {},
+    { '名称未設定#2#2': ['出席_4/1', '欠席_4/8', '遅刻_4/15', '休講_4/22'] },
+  );
+  await start(page);
+  await enterClass(page, 2, 2, '統計学', '');
+  const tab = await openTab(await openDetail(page, 2, 2), '出欠管理');
+  const rows = tab.getByTestId('attendance-row');
+  await showsRows(rows, ['出席4/1', '欠席4/8', '遅刻4/15', '休講4/22']);
+  const [first, second] = [await rowBox(rows.nth(0)), await rowBox(rows.nth(1))];
+  // The second swipe ends while the first row is still on its way out.
+  await swipe(page, first);
+  await swipe(page, second);
+  await showsRows(rows, ['遅刻4/15', '休講4/22']);
+  await expect(page.getByRole('dialog', { name: '削除しています...' })).toHaveCount(0);
+  await keepScreenshot(page, 'class-detail-attendance-two-swiped');
+  await page.reload();
+  const tabAgain = await openTab(await openDetail(page, 2, 2), '出欠管理');
+  await showsRows(tabAgain.getByTestId('attendance-row'), ['遅刻4/15', '休講4/22']);
 });
 
 test('a memo saved with "保存" is there after a reload', async ({ page }) => {
@@ -221,6 +264,9 @@ test.describe('a save that fails says so and keeps what was typed', () => {
     await start(page);
     await enterClass(page, 0, 2, '哲学', '');
     const tab = await openTab(await openDetail(page, 0, 2), 'メモ');
+    await tab.getByLabel('メモ').fill('前回の持ち物');
+    await tab.getByRole('button', { name: '保存' }).click();
+    await expect(page.getByRole('dialog', { name: '保存しています...' })).toHaveCount(0);
     await page.evaluate(() => {
       Storage.prototype.setItem = () => {
         throw new DOMException('full', 'QuotaExceededError');
@@ -231,6 +277,11 @@ test.describe('a save that fails says so and keeps what was typed', () => {
     await expect(page.getByText('保存できませんでした。')).toBeVisible();
     await expect(tab.getByLabel('メモ')).toHaveValue('書きかけ');
     await keepScreenshot(page, 'class-detail-memo-failed');
+    // Opened again, the tab shows what is stored, not what was typed.
+    await back(page);
+    const again = await openTab(await openDetail(page, 0, 2), 'メモ');
+    await expect(again.getByLabel('メモ')).toHaveValue('前回の持ち物');
+    await keepScreenshot(page, 'class-detail-memo-after-failed');
   });
 
   test('the room, when the database file cannot be written', async ({ page }) => {

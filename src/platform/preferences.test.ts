@@ -1,26 +1,75 @@
 // @vitest-environment jsdom
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import {
   CachedPreferenceStore,
   MemoryPreferenceBackend,
   type PreferenceBackend,
 } from './preferences';
 import { capacitorPreferenceBackend } from './preferences_capacitor';
+import { gatedPreferences, StoreGate } from './web_stores';
 
-// One contract for every backend: the memory one tests rely on, and the
-// Capacitor one (localStorage in the web build, which jsdom provides).
-const backends: [string, () => PreferenceBackend][] = [
-  ['memory', () => new MemoryPreferenceBackend()],
+interface BackendUnderTest {
+  backend: PreferenceBackend;
+  /** From now on the backend refuses its n-th write or removal (counted from 0) for each n given. */
+  refuse: (writes: readonly number[]) => void;
+}
+
+/** localStorage refusing some of its writes, as a full or locked-down browser store does. */
+function refuseInLocalStorage(writes: readonly number[]): void {
+  let n = 0;
+  for (const method of ['setItem', 'removeItem'] as const) {
+    const original = Object.getOwnPropertyDescriptor(Storage.prototype, method)!.value as (
+      this: Storage,
+      ...args: string[]
+    ) => void;
+    vi.spyOn(Storage.prototype, method).mockImplementation(function (
+      this: Storage,
+      ...args: string[]
+    ) {
+      if (writes.includes(n++)) throw new DOMException('full', 'QuotaExceededError');
+      original.apply(this, args);
+    });
+  }
+}
+
+// One contract for every backend: the memory one tests rely on, the Capacitor one
+// (localStorage in the web build, which jsdom provides) and the web build's gated one.
+const backends: [string, () => BackendUnderTest][] = [
+  [
+    'memory',
+    () => {
+      const backend = new MemoryPreferenceBackend();
+      return {
+        backend,
+        refuse: (writes) => {
+          let n = 0;
+          backend.failWrites = () => writes.includes(n++);
+        },
+      };
+    },
+  ],
   [
     'capacitor (web)',
     () => {
       localStorage.clear();
-      return capacitorPreferenceBackend;
+      return { backend: capacitorPreferenceBackend, refuse: refuseInLocalStorage };
+    },
+  ],
+  [
+    'gated capacitor (web)',
+    () => {
+      localStorage.clear();
+      return {
+        backend: gatedPreferences(capacitorPreferenceBackend, new StoreGate()),
+        refuse: refuseInLocalStorage,
+      };
     },
   ],
 ];
 
-describe.each(backends)('preference store over the %s backend', (_name, makeBackend) => {
+describe.each(backends)('preference store over the %s backend', (_name, make) => {
+  const makeBackend = () => make().backend;
+
   it('answers absent keys with null and typed getters only for their own type', async () => {
     const prefs = await CachedPreferenceStore.load(makeBackend());
     expect(prefs.getString('timetable_name')).toBeNull();
@@ -53,6 +102,97 @@ describe.each(backends)('preference store over the %s backend', (_name, makeBack
     await prefs.setStringList('l', ['x']);
     prefs.getStringList('l')!.push('y');
     expect(prefs.getStringList('l')).toEqual(['x']);
+  });
+
+  // Each write is [key, text to set] or [key, null] for a removal; all are made at once,
+  // so the later ones are waiting while an earlier one fails.
+  it.each<[string, [string, string | null][], number[], Record<string, string | null>]>([
+    [
+      'a failed set puts back the value stored before',
+      [
+        ['k', 'A'],
+        ['k', 'B'],
+      ],
+      [1],
+      { k: 'A' },
+    ],
+    ['a failed set of a key never stored leaves it absent', [['k', 'B']], [0], { k: null }],
+    [
+      'a failed removal puts the value back',
+      [
+        ['k', 'A'],
+        ['k', null],
+      ],
+      [1],
+      { k: 'A' },
+    ],
+    [
+      'a failed set keeps a later set of the key',
+      [
+        ['k', 'A'],
+        ['k', 'B'],
+        ['k', 'C'],
+      ],
+      [1],
+      { k: 'C' },
+    ],
+    [
+      'a failed set keeps a later removal of the key',
+      [
+        ['k', 'A'],
+        ['k', 'B'],
+        ['k', null],
+      ],
+      [1],
+      { k: null },
+    ],
+    [
+      'two failed sets in a row leave the value stored',
+      [
+        ['k', 'A'],
+        ['k', 'B'],
+        ['k', 'C'],
+      ],
+      [1, 2],
+      { k: 'A' },
+    ],
+    [
+      'a failed set after one that went through puts back that one',
+      [
+        ['k', 'A'],
+        ['k', 'B'],
+        ['k', 'C'],
+      ],
+      [2],
+      { k: 'B' },
+    ],
+    [
+      'a failed set leaves a later write of another key alone',
+      [
+        ['k', 'A'],
+        ['k', 'B'],
+        ['j', 'X'],
+      ],
+      [1],
+      { k: 'A', j: 'X' },
+    ],
+  ])('%s, now and after a reload', async (_what, writes, refused, expected) => {
+    const { backend, refuse } = make();
+    const prefs = await CachedPreferenceStore.load(backend);
+    refuse(refused);
+    const results = await Promise.allSettled(
+      writes.map(([key, text]) => (text === null ? prefs.remove(key) : prefs.setString(key, text))),
+    );
+    expect(results.map((r) => r.status)).toEqual(
+      writes.map((_w, i) => (refused.includes(i) ? 'rejected' : 'fulfilled')),
+    );
+    const reloaded = await CachedPreferenceStore.load(backend);
+    for (const store of [prefs, reloaded]) {
+      for (const [key, value] of Object.entries(expected)) {
+        expect(store.getString(key)).toBe(value);
+        expect(store.containsKey(key)).toBe(value !== null);
+      }
+    }
   });
 });
 

@@ -1,7 +1,9 @@
 /**
  * The preference store: loaded once at start, read synchronously, written
  * asynchronously. A set updates the in-memory copy at once and the writes
- * reach the backing store in the order they were made.
+ * reach the backing store in the order they were made. A write that fails
+ * rejects and puts back the value last stored for its key, unless a later
+ * write of that key is still to come.
  */
 export interface PreferenceStore {
   getString(key: string): string | null;
@@ -50,7 +52,13 @@ function decode(text: string): Stored | null {
 }
 
 export class CachedPreferenceStore implements PreferenceStore {
+  /** What the getters answer: every write made so far, stored or not yet. */
   private readonly values = new Map<string, Stored>();
+  /** What the backend holds, as far as its answers tell. */
+  private readonly stored = new Map<string, Stored>();
+  /** The newest write made of each key. */
+  private readonly newest = new Map<string, number>();
+  private writes = 0;
   private tail: Promise<void> = Promise.resolve();
 
   private constructor(private readonly backend: PreferenceBackend) {}
@@ -59,7 +67,10 @@ export class CachedPreferenceStore implements PreferenceStore {
     const store = new CachedPreferenceStore(backend);
     for (const [key, text] of await backend.readAll()) {
       const value = decode(text);
-      if (value) store.values.set(key, value);
+      if (value) {
+        store.values.set(key, value);
+        store.stored.set(key, value);
+      }
     }
     return store;
   }
@@ -99,8 +110,7 @@ export class CachedPreferenceStore implements PreferenceStore {
     return this.put(key, { t: 'b', v: value });
   }
   remove(key: string): Promise<void> {
-    this.values.delete(key);
-    return this.enqueue(() => this.backend.remove(key));
+    return this.write(key, null, () => this.backend.remove(key));
   }
 
   /** Resolves once every write made so far has ended. */
@@ -109,31 +119,56 @@ export class CachedPreferenceStore implements PreferenceStore {
   }
 
   private put(key: string, value: Stored): Promise<void> {
-    this.values.set(key, value);
     const text = JSON.stringify(value);
-    return this.enqueue(() => this.backend.write(key, text));
+    return this.write(key, value, () => this.backend.write(key, text));
   }
 
-  private enqueue(step: () => Promise<void>): Promise<void> {
-    const run = this.tail.then(step);
+  /** Shows `value` (null: absent) at once and persists it after the writes made before. */
+  private write(key: string, value: Stored | null, persist: () => Promise<void>): Promise<void> {
+    setOrDelete(this.values, key, value);
+    const id = ++this.writes;
+    this.newest.set(key, id);
+    const run = this.tail.then(persist).then(
+      () => setOrDelete(this.stored, key, value),
+      (e: unknown) => {
+        // Nothing may read as stored that was not; a later write of the key, still to
+        // come, decides the key's value itself.
+        if (this.newest.get(key) === id)
+          setOrDelete(this.values, key, this.stored.get(key) ?? null);
+        throw e;
+      },
+    );
     // A failed write must not stop the ones after it.
     this.tail = run.catch(() => undefined);
     return run;
   }
 }
 
-/** A backend in memory, for tests; `failWrites` makes every write reject. */
+function setOrDelete(map: Map<string, Stored>, key: string, value: Stored | null): void {
+  if (value) map.set(key, value);
+  else map.delete(key);
+}
+
+/**
+ * A backend in memory, for tests; `failWrites` makes every write and removal reject, or
+ * those for which it answers true.
+ */
 export class MemoryPreferenceBackend implements PreferenceBackend {
   readonly data = new Map<string, string>();
-  failWrites = false;
+  failWrites: boolean | ((key: string) => boolean) = false;
   async readAll(): Promise<Map<string, string>> {
     return new Map(this.data);
   }
   async write(key: string, value: string): Promise<void> {
-    if (this.failWrites) throw new Error('preference write failed');
+    this.check(key);
     this.data.set(key, value);
   }
   async remove(key: string): Promise<void> {
+    this.check(key);
     this.data.delete(key);
+  }
+  private check(key: string): void {
+    const fail = typeof this.failWrites === 'function' ? this.failWrites(key) : this.failWrites;
+    if (fail) throw new Error('preference write failed');
   }
 }

@@ -65,5 +65,6 @@ describe('the gate of a tab that handed the stores over', () => {
     await expect(prefs.setString('a', '2')).rejects.toThrow('another tab');
     expect(inner.files.get('/d/a.db')).toEqual(stored);
     expect(backend.data.get('a')).toBe(JSON.stringify({ t: 's', v: '1' }));
+    expect(prefs.getString('a')).toBe('1');
   });
 });

@@ -24,11 +24,5 @@ export async function writeFavoriteCircle(
       ? before
       : [...before, text]
     : before.filter((stored) => stored !== text);
-  try {
-    await prefs.setStringList(FAVORITE_CIRCLE_KEY, after);
-  } catch (e) {
-    // The store took the new list at once; it must not keep what was not saved.
-    prefs.setStringList(FAVORITE_CIRCLE_KEY, before).catch(() => undefined);
-    throw e;
-  }
+  await prefs.setStringList(FAVORITE_CIRCLE_KEY, after);
 }

@@ -37,28 +37,40 @@ function startList(): ClassList {
   return list;
 }
 
+const detailPage = (day: number, period: number) => (
+  <ClassDetailPage day={day} period={period} getClassList={() => gridList} timetableName={NAME} />
+);
+
 async function open(day: number, period: number, options: { prefs?: Record<string, string> } = {}) {
   gridList = startList();
-  const opened = await openPage(
-    '/timetable/detail',
-    () => (
-      <ClassDetailPage
-        day={day}
-        period={period}
-        getClassList={() => gridList}
-        timetableName={NAME}
-      />
-    ),
-    {
-      prefs: { timetable_name: storedString(NAME), ...options.prefs },
-      before: async () => {
-        await timetableController.create(timetableController.classListToTimetable(NAME, gridList));
-      },
+  const opened = await openPage('/timetable/detail', () => detailPage(day, period), {
+    prefs: { timetable_name: storedString(NAME), ...options.prefs },
+    before: async () => {
+      await timetableController.create(timetableController.classListToTimetable(NAME, gridList));
     },
-  );
+  });
   p = opened.p;
   return opened;
 }
+
+/** Goes back from the page and opens it again, in the same run of the app. */
+async function reopen(day: number, period: number) {
+  act(() => {
+    while (appContext.pop()) {
+      /* one entry per round */
+    }
+  });
+  act(() => void appContext.push('/timetable/detail', detailPage(day, period)));
+  // Once the dialogs that were open have faded out, the page is there to be used.
+  await waitFor(() => expect(screen.getAllByRole('tab')).toHaveLength(5));
+}
+
+/** Starts the app again over what is stored, and opens the page. */
+const reload = (day: number, period: number) => {
+  const stored = Object.fromEntries(p.prefsBackend.data);
+  closeAllPages();
+  return open(day, period, { prefs: stored });
+};
 
 async function stored(): Promise<ClassList> {
   return (await timetableController.getTimetable(NAME)).toList();
@@ -221,6 +233,13 @@ describe('the attendance tab', () => {
   }
   const rows = () =>
     screen.queryAllByTestId('attendance-row').map((r) => r.getAttribute('aria-label'));
+  /** The rows a student sees: a row swiped away keeps its place only while its gap closes. */
+  const shownRows = () =>
+    screen
+      .queryAllByTestId('attendance-row')
+      .filter((r) => parseFloat(getComputedStyle(r.parentElement!).maxHeight) !== 0)
+      .map((r) => r.getAttribute('aria-label'));
+  const swipe = (row: HTMLElement) => fireEvent.keyDown(row, { key: 'Delete' });
 
   it('adds entries at the end and removes only the swiped one of two equal entries', async () => {
     await open(0, 1, { prefs: { [`${NAME}#0#1`]: storedList(['欠席_4/3']) } });
@@ -228,9 +247,38 @@ describe('the attendance tab', () => {
     await add(t, '出席', '4/10');
     await add(t, '出席', '4/10');
     expect(rows()).toEqual(['欠席_4/3', '出席_4/10', '出席_4/10']);
-    fireEvent.keyDown(screen.getAllByTestId('attendance-row')[1]!, { key: 'Delete' });
+    swipe(screen.getAllByTestId('attendance-row')[1]!);
     await waitFor(() => expect(rows()).toEqual(['欠席_4/3', '出席_4/10']));
+    await act(() => settle());
+    expect(shownRows()).toEqual(['欠席_4/3', '出席_4/10']);
     expect(prefs.getStringList(`${NAME}#0#1`)).toEqual(['欠席_4/3', '出席_4/10']);
+  });
+
+  it('removes the two rows swiped one right after the other', async () => {
+    const log = ['出席_4/1', '欠席_4/8', '遅刻_4/15', '休講_4/22'];
+    await open(0, 1, { prefs: { [`${NAME}#0#1`]: storedList(log) } });
+    tab('出欠管理');
+    const [a, b] = screen.getAllByTestId('attendance-row');
+    // The second swipe comes before the first row has gone.
+    swipe(a!);
+    swipe(b!);
+    await waitFor(() => expect(prefs.getStringList(`${NAME}#0#1`)).toEqual(log.slice(2)));
+    await act(() => settle());
+    expect(shownRows()).toEqual(log.slice(2));
+    expect(appContext.progress.isShowing).toBe(false);
+  });
+
+  it('keeps showing the equal entry that was not swiped, also after a reload', async () => {
+    const log = ['出席_4/10', '出席_4/10', '遅刻_4/17'];
+    await open(0, 1, { prefs: { [`${NAME}#0#1`]: storedList(log) } });
+    tab('出欠管理');
+    swipe(screen.getAllByTestId('attendance-row')[0]!);
+    await waitFor(() => expect(prefs.getStringList(`${NAME}#0#1`)).toEqual(log.slice(1)));
+    await act(() => settle());
+    expect(shownRows()).toEqual(log.slice(1));
+    await reload(0, 1);
+    tab('出欠管理');
+    expect(shownRows()).toEqual(log.slice(1));
   });
 
   it('opens the date dialog with the text typed last, also for another kind', async () => {
@@ -255,6 +303,9 @@ describe('the attendance tab', () => {
       '4/10',
     );
     expect(rows()).toEqual([]);
+    await reopen(0, 1);
+    tab('出欠管理');
+    expect(rows()).toEqual([]);
   });
 });
 
@@ -270,6 +321,17 @@ describe('the memo tab', () => {
     await click(t.getByRole('button', { name: '保存' }));
     expect(p.prefsBackend.data.get(`${NAME}#0#1#memo`)).toBe(storedString(text));
     expect(appContext.progress.isShowing).toBe(false);
+  });
+
+  it('opened again after a failed save, shows the stored memo and not the unsaved text', async () => {
+    await open(0, 1, { prefs: { [`${NAME}#0#1#memo`]: storedString('前のメモ') } });
+    const t = tab('メモ');
+    p.prefsBackend.failWrites = true;
+    fireEvent.change(t.getByLabelText('メモ'), { target: { value: '下書き' } });
+    await click(t.getByRole('button', { name: '保存' }));
+    expect(snacks).toEqual(['保存できませんでした。']);
+    await reopen(0, 1);
+    expect(tab('メモ').getByLabelText('メモ')).toHaveProperty('value', '前のメモ');
   });
 
   it('says so when the memo cannot be stored and keeps the text', async () => {

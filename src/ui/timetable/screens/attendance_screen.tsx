@@ -11,7 +11,7 @@ import { unawaited } from '../../../share/function/unawaited';
 import { TextController } from '../materials/text_controller';
 import { useAppContext } from '../../../share/navigation/app_host';
 import { textB15, textMd } from '../../../share/style/text_styles';
-import { AttendanceBloc } from './attendance_bloc';
+import { AttendanceBloc, type AttendanceRow } from './attendance_bloc';
 import {
   ATTENDANCE_BUTTONS,
   AttendanceType,
@@ -97,7 +97,7 @@ export function AttendanceScreen({ day, period, timetableName }: AttendanceScree
   // The one text of the tab: a dialog opens with what was typed last.
   const [dateText] = useState(() => new TextController());
   const blocRef = useRef<AttendanceBloc | null>(null);
-  const [log, setLog] = useState<string[] | null>(null);
+  const [log, setLog] = useState<readonly AttendanceRow[] | null>(null);
   useEffect(() => {
     const b = new AttendanceBloc(prefs, timetableName, day, period);
     blocRef.current = b;
@@ -113,16 +113,14 @@ export function AttendanceScreen({ day, period, timetableName }: AttendanceScree
     const bloc = blocRef.current;
     if (!bloc) return;
     const register = async (text: string): Promise<boolean> => {
-      const next = [...bloc.currentList, attendanceEntry(type, text)];
       try {
-        await prefs.setStringList(bloc.key, next);
+        await bloc.add(attendanceEntry(type, text));
+        return true;
       } catch (e) {
         console.log(`attendance not stored: ${errorText(e)}`);
         context.showSnackBar(NOT_REGISTERED_TEXT, 2000);
         return false;
       }
-      bloc.fetchNextList();
-      return true;
     };
     unawaited(
       context.showDialog((close) => (
@@ -133,14 +131,12 @@ export function AttendanceScreen({ day, period, timetableName }: AttendanceScree
   };
 
   /** Removes the swiped row only, even when another entry is equal to it. */
-  const remove = async (index: number): Promise<boolean> => {
+  const remove = async (id: number): Promise<boolean> => {
     const bloc = blocRef.current;
     if (!bloc) return false;
     const handle = pr.show('削除しています...');
     try {
-      const next = bloc.currentList.filter((_, i) => i !== index);
-      await prefs.setStringList(bloc.key, next);
-      bloc.fetchNextList();
+      await bloc.remove(id);
       return true;
     } catch (e) {
       console.log(`attendance not stored: ${errorText(e)}`);
@@ -161,11 +157,10 @@ export function AttendanceScreen({ day, period, timetableName }: AttendanceScree
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <Box role="list" aria-label="出欠の記録" sx={{ flex: 1, overflowY: 'auto' }}>
-        {log.map((entry, i) => {
+        {log.map(({ id, entry }) => {
           const view = readLogEntry(entry);
           return (
-            // Rows are keyed by content and position: a removal re-keys the rows after it.
-            <SwipeRow key={`${i}:${entry}`} label={entry} onDismissed={() => remove(i)}>
+            <SwipeRow key={id} label={entry} onDismissed={() => remove(id)}>
               <Box
                 sx={{
                   display: 'flex',
