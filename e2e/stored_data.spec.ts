@@ -2,7 +2,16 @@ import { expect, test } from './fixtures';
 import type { Page } from '@playwright/test';
 import { cell, grid, keepScreenshot, resetSandbox, sandboxRequests } from './helpers';
 import { defaultTimetableStored } from './seed';
-import { DB_KEY, readTimetableFile, seedStores, storedFiles, timetableFile } from './stored_data';
+import {
+  DB_KEY,
+  readTimetableFile,
+  seedStores,
+  storedFiles,
+  storedValues,
+  timetableFile,
+  type SeedFile,
+  type StoredValue,
+} from './stored_data';
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
@@ -95,6 +104,85 @@ test.describe('a database file that cannot be opened', () => {
       const kept = Object.keys(files).filter((k) => k.startsWith(`${DB_KEY}.unreadable-`));
       expect(kept).toHaveLength(1);
       expect(files[kept[0]!]).toEqual(bytes);
+    });
+  }
+});
+
+test.describe('a database file stored in another form than the app writes', () => {
+  for (const [form, named] of [
+    ['ArrayBuffer', 'an ArrayBuffer'],
+    ['Blob', 'a Blob'],
+  ] as const) {
+    test(`is read when it is ${named} holding a database`, async ({ page }) => {
+      await seedStores(
+        page,
+        {
+          [DB_KEY]: {
+            as: form,
+            bytes: await timetableFile([
+              {
+                yearSeason: '2026春',
+                createdAt: CREATED,
+                slots: { mo1: '{"subjectName":"英語"}' },
+              },
+            ]),
+          },
+        },
+        { timetable_name: '2026春', timetable_names: ['2026春'] },
+      );
+      await page.goto('/');
+      await shows(page, '2026春');
+      await expect(cell(page, 0, 0)).toContainText('英語');
+      await keepScreenshot(page, `stored-data-${form.toLowerCase()}`);
+      await enter(page, 1, 0, '統計学');
+
+      await page.reload();
+      await shows(page, '2026春');
+      await expect(cell(page, 0, 0)).toContainText('英語');
+      await expect(cell(page, 1, 0)).toContainText('統計学');
+      await expect(page.getByText('保存データを読み込めなかったため')).toHaveCount(0);
+      const stored = await storedValues(page);
+      expect(Object.keys(stored).filter((k) => k.includes('.unreadable-'))).toEqual([]);
+      expect(stored[DB_KEY]!.form).toBe('Uint8Array');
+    });
+  }
+
+  const noFiles: [string, SeedFile, (kept: StoredValue) => void][] = [
+    ['a text', { value: 'SQLite format 3' }, (kept) => expect(kept.value).toBe('SQLite format 3')],
+    [
+      'a Blob that is no database',
+      { as: 'Blob', bytes: new TextEncoder().encode('時間割のメモ') },
+      (kept) => {
+        expect(kept.form).toBe('Blob');
+        expect(new TextDecoder().decode(kept.bytes)).toBe('時間割のメモ');
+      },
+    ],
+  ];
+  for (const [what, file, isKept] of noFiles) {
+    test(`is kept aside as it was when it is ${what}, and the student told once`, async ({
+      page,
+    }) => {
+      await seedStores(
+        page,
+        { [DB_KEY]: file },
+        { timetable_name: '名称未設定', timetable_names: ['名称未設定'] },
+      );
+      await page.goto('/');
+      await shows(page, '名称未設定');
+      await expect(
+        page.getByText('保存データを読み込めなかったため、新しく作り直しました。'),
+      ).toHaveCount(1);
+      await keepScreenshot(page, `stored-data-no-file-${what.split(' ').at(-1)}`);
+      await enter(page, 0, 1, '線形代数Ａ');
+
+      await page.reload();
+      await shows(page, '名称未設定');
+      await expect(cell(page, 0, 1)).toContainText('線形代数Ａ');
+      await expect(page.getByText('保存データを読み込めなかったため')).toHaveCount(0);
+      const stored = await storedValues(page);
+      const kept = Object.keys(stored).filter((k) => k.startsWith(`${DB_KEY}.unreadable-`));
+      expect(kept).toEqual([expect.stringMatching(/\.unreadable-\d+$/)]);
+      isKept(stored[kept[0]!]!);
     });
   }
 });
