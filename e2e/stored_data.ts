@@ -36,6 +36,58 @@ export async function timetableFile(rows: SeedRow[]): Promise<Uint8Array> {
   return bytes;
 }
 
+export const NOTIFICATION_DB_KEY = 'indexeddb:databases/notification_database.db';
+const REMINDER_COLUMNS = [
+  'name',
+  'createdAt',
+  'title',
+  'text',
+  'time',
+  'day',
+  'kind',
+  'channelId',
+  'channelName',
+  'description',
+] as const;
+
+/** A reminder row, column → stored text; the channel columns default to the app's own. */
+export type ReminderRow = Partial<Record<(typeof REMINDER_COLUMNS)[number], string | null>> & {
+  name: string;
+};
+
+/** A reminder database file as the app writes it, holding the given rows in this order. */
+export async function notificationFile(rows: ReminderRow[]): Promise<Uint8Array> {
+  const SQL = await initSqlJs();
+  const db = new SQL.Database();
+  db.exec(
+    `CREATE TABLE notification(${REMINDER_COLUMNS.map((c) => `${c} TEXT${c === 'name' ? ' PRIMARY KEY' : ''}`).join(', ')}); PRAGMA user_version = 1;`,
+  );
+  for (const row of rows) {
+    const full: ReminderRow = {
+      channelId: 'default',
+      channelName: 'ユーザー定義',
+      description: 'Taskで設定した通知が届きます',
+      ...row,
+    };
+    db.run(
+      `INSERT INTO notification VALUES (${REMINDER_COLUMNS.map(() => '?').join(', ')})`,
+      REMINDER_COLUMNS.map((c) => full[c] ?? null),
+    );
+  }
+  const bytes = db.export();
+  db.close();
+  return bytes;
+}
+
+/** The names of a stored reminder file's rows, in table order. */
+export async function reminderNames(bytes: Uint8Array): Promise<string[]> {
+  const SQL = await initSqlJs();
+  const db = new SQL.Database(bytes);
+  const [result] = db.exec('SELECT name FROM notification ORDER BY rowid');
+  db.close();
+  return (result?.values ?? []).map(([name]) => String(name));
+}
+
 /** The rows of a stored timetable file, each as column → value. */
 export async function readTimetableFile(bytes: Uint8Array): Promise<Record<string, unknown>[]> {
   const SQL = await initSqlJs();

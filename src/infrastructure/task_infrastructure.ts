@@ -43,11 +43,29 @@ export class _NotificationDatabaseProvider extends DatabaseProvider {
     return db.insert('notification', model.toMap());
   }
 
-  /** Rows in insertion order; null (not an empty list) when there are none. */
+  /**
+   * Rows in insertion order; null (not an empty list) when there are none. A row that
+   * cannot be read is skipped and logged; it stays in the file as it is.
+   */
   async getAllNotifications(): Promise<NotificationModel[] | null> {
     const db = await this.database;
     const rows = await db.tableQuery('notification');
-    return rows.length === 0 ? null : rows.map((row) => NotificationModel.fromMap(row));
+    if (rows.length === 0) return null;
+    return rows.flatMap((row) => {
+      try {
+        return [NotificationModel.fromMap(row)];
+      } catch (e) {
+        console.log(`reminder row "${String(row.name)}" skipped: ${(e as Error).message}`);
+        return [];
+      }
+    });
+  }
+
+  /** Whether a row holds that name, also one that cannot be read. */
+  async hasNotification(name: string): Promise<boolean> {
+    const db = await this.database;
+    const rows = await db.query('SELECT 1 FROM notification WHERE name = ?', [name]);
+    return rows.length > 0;
   }
 
   async deleteNotification(name: string): Promise<number> {
@@ -102,8 +120,7 @@ export class TaskInfrastructure implements TaskInterface {
     try {
       await db.createNotification(model);
     } catch (e) {
-      const stored = await db.getAllNotifications();
-      if (!stored?.some((n) => n.name === model.name)) throw e;
+      if (!(await db.hasNotification(model.name))) throw e;
       // The name is taken: the stored reminder stays, and everything is rescheduled as after any change.
       await this.reschedule();
       return false;
