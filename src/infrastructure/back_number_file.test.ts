@@ -104,6 +104,43 @@ describe('a file kept by back number', () => {
     expect(snacks).toEqual([snack]);
   });
 
+  const cachedBus = {
+    verurer: storedString('{"sorane":{"stops":["VELTA"]}}'),
+    verurer_backnumber: JSON.stringify({ t: 'i', v: 3 }),
+  };
+  it.each([
+    ['a bus file cut off in the middle', VERURER_FILE, cachedBus, '{"sorane":{"stops":["VEL'],
+    ['a bus file that is a JSON list', VERURER_FILE, cachedBus, '[{"sorane":{}}]'],
+    ['a bus file that is a JSON text', VERURER_FILE, cachedBus, '"sorane"'],
+    ['an empty bus file', VERURER_FILE, cachedBus, ''],
+    ['a notice file cut off in the middle', NOTICE, cached, '{"notice":"新しいお知'],
+  ])(
+    'refuses %s before storing anything, and serves the cached copy',
+    async (_, file, prefs, body) => {
+      await platformWith(prefs, body);
+      const before = [p.prefs.getString(file.textKey), p.prefs.getInt(file.numberKey)];
+      expect(await refreshBackNumberFile(file, p.prefs, 4, target)).toEqual({
+        statusCode: 'error',
+        text: before[0],
+      });
+      expect([p.prefs.getString(file.textKey), p.prefs.getInt(file.numberKey)]).toEqual(before);
+      expect(snacks).toEqual(['取得できませんでした']);
+    },
+  );
+
+  it('stores nothing from a cut-off bus file on a fresh install, so the next load fetches again', async () => {
+    await platformWith({}, '{"sorane":');
+    expect(await refreshBackNumberFile(VERURER_FILE, p.prefs, 0, target)).toEqual({
+      statusCode: 'error',
+      text: '',
+    });
+    expect(p.prefs.containsKey('verurer')).toBe(false);
+    p.http.route = () => ({ body: '{"sorane":{}}' });
+    expect((await refreshBackNumberFile(VERURER_FILE, p.prefs, 0, target)).text).toBe(
+      '{"sorane":{}}',
+    );
+  });
+
   it('handles a download URL that cannot be had like a failed download', async () => {
     await platformWith(cached, '{"notice":"new"}');
     p.cloudStorage.failure = new Error('storage refused');
