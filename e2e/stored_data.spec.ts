@@ -68,24 +68,47 @@ test('an unreadable row and an unreadable slot cost nothing else, and stay as th
 });
 
 test.describe('a database file that cannot be opened', () => {
-  const damaged = {
-    'random bytes': Uint8Array.from({ length: 8192 }, (_, i) => (i * 7919 + 13) % 256),
-    'a file cut short': null,
-  };
-
-  for (const [what, fixed] of Object.entries(damaged)) {
-    test(`made of ${what} is kept aside, made anew and the student told once`, async ({ page }) => {
-      const good = await timetableFile([
+  const cutShort = async () =>
+    (
+      await timetableFile([
         {
           yearSeason: '名称未設定',
           createdAt: CREATED,
           slots: { mo1: JSON.stringify({ subjectName: 'x'.repeat(9000) }) },
         },
-      ]);
-      const bytes = fixed ?? good.slice(0, 6000);
+      ])
+    ).slice(0, 6000);
+  const damaged: [what: string, shot: string, file: () => Promise<SeedFile>][] = [
+    [
+      'random bytes',
+      'random',
+      async () => Uint8Array.from({ length: 8192 }, (_, i) => (i * 7919 + 13) % 256),
+    ],
+    ['a file cut short', 'cut', cutShort],
+    ['a text instead of bytes', 'text', async () => ({ value: 'SQLite format 3' })],
+    [
+      'a Blob that holds no database',
+      'blob',
+      async () => ({ as: 'Blob', bytes: new TextEncoder().encode('時間割のメモ') }),
+    ],
+  ];
+
+  /** The seeded file as the store gives it back. */
+  const asStored = (file: SeedFile): StoredValue =>
+    file instanceof Uint8Array
+      ? { form: 'Uint8Array', bytes: file }
+      : 'as' in file
+        ? { form: file.as, bytes: file.bytes }
+        : { form: typeof file.value, value: file.value };
+
+  for (const [what, shot, make] of damaged) {
+    test(`made of ${what} is kept aside as it was, made anew and the student told once`, async ({
+      page,
+    }) => {
+      const file = await make();
       await seedStores(
         page,
-        { [DB_KEY]: bytes },
+        { [DB_KEY]: file },
         { timetable_name: '名称未設定', timetable_names: ['名称未設定'] },
       );
       await page.goto('/');
@@ -93,17 +116,18 @@ test.describe('a database file that cannot be opened', () => {
       await expect(
         page.getByText('保存データを読み込めなかったため、新しく作り直しました。'),
       ).toBeVisible();
-      await keepScreenshot(page, `stored-data-recreated-${fixed ? 'random' : 'cut'}`);
+      await expect(page.getByText('保存データを読み込めなかったため')).toHaveCount(1);
+      await keepScreenshot(page, `stored-data-recreated-${shot}`);
       await enter(page, 0, 1, '線形代数Ａ');
 
       await page.reload();
       await shows(page, '名称未設定');
       await expect(cell(page, 0, 1)).toContainText('線形代数Ａ');
       await expect(page.getByText('保存データを読み込めなかったため')).toHaveCount(0);
-      const files = await storedFiles(page);
-      const kept = Object.keys(files).filter((k) => k.startsWith(`${DB_KEY}.unreadable-`));
-      expect(kept).toHaveLength(1);
-      expect(files[kept[0]!]).toEqual(bytes);
+      const stored = await storedValues(page);
+      const kept = Object.keys(stored).filter((k) => k.startsWith(`${DB_KEY}.unreadable-`));
+      expect(kept).toEqual([expect.stringMatching(/\.unreadable-\d+$/)]);
+      expect(stored[kept[0]!]).toEqual(asStored(file));
     });
   }
 });
@@ -144,45 +168,6 @@ test.describe('a database file stored in another form than the app writes', () =
       const stored = await storedValues(page);
       expect(Object.keys(stored).filter((k) => k.includes('.unreadable-'))).toEqual([]);
       expect(stored[DB_KEY]!.form).toBe('Uint8Array');
-    });
-  }
-
-  const noFiles: [string, SeedFile, (kept: StoredValue) => void][] = [
-    ['a text', { value: 'SQLite format 3' }, (kept) => expect(kept.value).toBe('SQLite format 3')],
-    [
-      'a Blob that is no database',
-      { as: 'Blob', bytes: new TextEncoder().encode('時間割のメモ') },
-      (kept) => {
-        expect(kept.form).toBe('Blob');
-        expect(new TextDecoder().decode(kept.bytes)).toBe('時間割のメモ');
-      },
-    ],
-  ];
-  for (const [what, file, isKept] of noFiles) {
-    test(`is kept aside as it was when it is ${what}, and the student told once`, async ({
-      page,
-    }) => {
-      await seedStores(
-        page,
-        { [DB_KEY]: file },
-        { timetable_name: '名称未設定', timetable_names: ['名称未設定'] },
-      );
-      await page.goto('/');
-      await shows(page, '名称未設定');
-      await expect(
-        page.getByText('保存データを読み込めなかったため、新しく作り直しました。'),
-      ).toHaveCount(1);
-      await keepScreenshot(page, `stored-data-no-file-${what.split(' ').at(-1)}`);
-      await enter(page, 0, 1, '線形代数Ａ');
-
-      await page.reload();
-      await shows(page, '名称未設定');
-      await expect(cell(page, 0, 1)).toContainText('線形代数Ａ');
-      await expect(page.getByText('保存データを読み込めなかったため')).toHaveCount(0);
-      const stored = await storedValues(page);
-      const kept = Object.keys(stored).filter((k) => k.startsWith(`${DB_KEY}.unreadable-`));
-      expect(kept).toEqual([expect.stringMatching(/\.unreadable-\d+$/)]);
-      isKept(stored[kept[0]!]!);
     });
   }
 });

@@ -37,23 +37,12 @@ export async function timetableFile(rows: SeedRow[]): Promise<Uint8Array> {
 }
 
 export const NOTIFICATION_DB_KEY = 'indexeddb:databases/notification_database.db';
-const REMINDER_COLUMNS = [
-  'name',
-  'createdAt',
-  'title',
-  'text',
-  'time',
-  'day',
-  'kind',
-  'channelId',
-  'channelName',
-  'description',
-] as const;
+// The columns of the reminders' table, in the app's order.
+const REMINDER_COLUMNS =
+  'name createdAt title text time day kind channelId channelName description'.split(' ');
 
 /** A reminder row, column → stored text; the channel columns default to the app's own. */
-export type ReminderRow = Partial<Record<(typeof REMINDER_COLUMNS)[number], string | null>> & {
-  name: string;
-};
+export type ReminderRow = Record<string, string | null> & { name: string };
 
 /** A reminder database file as the app writes it, holding the given rows in this order. */
 export async function notificationFile(rows: ReminderRow[]): Promise<Uint8Array> {

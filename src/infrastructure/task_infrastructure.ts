@@ -1,5 +1,5 @@
 import { ReplaySubject, type Observable } from 'rxjs';
-import { DatabaseProvider, providerInstance } from '../database/database_provider';
+import { DatabaseProvider, providerInstance, readableRows } from '../database/database_provider';
 import type { NotificationListValue, TaskInterface } from '../interface/task_interface';
 import { NotificationKinds, NotificationModel } from '../model/notification_model';
 import { Weekday, type TimeOfDay } from '../platform/local_notifications';
@@ -51,14 +51,11 @@ export class _NotificationDatabaseProvider extends DatabaseProvider {
     const db = await this.database;
     const rows = await db.tableQuery('notification');
     if (rows.length === 0) return null;
-    return rows.flatMap((row) => {
-      try {
-        return [NotificationModel.fromMap(row)];
-      } catch (e) {
-        console.log(`reminder row "${String(row.name)}" skipped: ${(e as Error).message}`);
-        return [];
-      }
-    });
+    return readableRows(
+      rows,
+      (row) => NotificationModel.fromMap(row),
+      (row) => `reminder row "${String(row.name)}"`,
+    );
   }
 
   /** Whether a row holds that name, also one that cannot be read. */
