@@ -83,6 +83,35 @@ test('a start missing from the file offers one empty destination and shows nothi
   await expect(page.getByRole('combobox', { name: '種類' })).toBeVisible();
 });
 
+test('a newer bus file that arrives cut off is refused, and the cached timetable still serves', async ({
+  page,
+  request,
+}) => {
+  await openBusPage(page);
+  await expect(page.getByRole('combobox', { name: '始点' })).toBeVisible();
+  const stored = () =>
+    page.evaluate(() => [
+      localStorage.getItem('nopikara.verurer'),
+      localStorage.getItem('nopikara.verurer_backnumber'),
+    ]);
+  const cached = await stored();
+  expect(cached[0]).toContain('sorane');
+
+  await resetSandbox(request, 'bus-file-cut-off');
+  await setRemoteConfig(request, { verurer_backnumber: 1 });
+  await page.reload();
+  await expect(grid(page)).toHaveAttribute('data-stored', 'true');
+  await page.getByRole('button', { name: 'そらバス' }).click();
+  await expect(page.getByText('取得できませんでした')).toBeVisible();
+  await keepScreenshot(page, 'bus-cut-off-download');
+  await choose(page, '終点', 'VELTA');
+  await choose(page, '種類', '平日');
+  await expect(page.getByRole('table', { name: '出発時刻' }).getByRole('row')).toHaveCount(6);
+  await keepScreenshot(page, 'bus-cut-off-cached-timetable');
+  expect((await sandboxRequests(request)).map((r) => r.path)).toContain('files/verurer.json');
+  expect(await stored()).toEqual(cached);
+});
+
 test('without "can_bus" the page only apologises, and a refused download URL is said', async ({
   page,
   request,

@@ -2,7 +2,16 @@ import { expect, test } from './fixtures';
 import type { Page } from '@playwright/test';
 import { cell, grid, keepScreenshot, resetSandbox, sandboxRequests } from './helpers';
 import { defaultTimetableStored } from './seed';
-import { DB_KEY, readTimetableFile, seedStores, storedFiles, timetableFile } from './stored_data';
+import {
+  DB_KEY,
+  readTimetableFile,
+  seedStores,
+  storedFiles,
+  storedValues,
+  timetableFile,
+  type SeedFile,
+  type StoredValue,
+} from './stored_data';
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
@@ -59,24 +68,47 @@ test('an unreadable row and an unreadable slot cost nothing else, and stay as th
 });
 
 test.describe('a database file that cannot be opened', () => {
-  const damaged = {
-    'random bytes': Uint8Array.from({ length: 8192 }, (_, i) => (i * 7919 + 13) % 256),
-    'a file cut short': null,
-  };
-
-  for (const [what, fixed] of Object.entries(damaged)) {
-    test(`made of ${what} is kept aside, made anew and the student told once`, async ({ page }) => {
-      const good = await timetableFile([
+  const cutShort = async () =>
+    (
+      await timetableFile([
         {
           yearSeason: '名称未設定',
           createdAt: CREATED,
           slots: { mo1: JSON.stringify({ subjectName: 'x'.repeat(9000) }) },
         },
-      ]);
-      const bytes = fixed ?? good.slice(0, 6000);
+      ])
+    ).slice(0, 6000);
+  const damaged: [what: string, shot: string, file: () => Promise<SeedFile>][] = [
+    [
+      'random bytes',
+      'random',
+      async () => Uint8Array.from({ length: 8192 }, (_, i) => (i * 7919 + 13) % 256),
+    ],
+    ['a file cut short', 'cut', cutShort],
+    ['a text instead of bytes', 'text', async () => ({ value: 'SQLite format 3' })],
+    [
+      'a Blob that holds no database',
+      'blob',
+      async () => ({ as: 'Blob', bytes: new TextEncoder().encode('時間割のメモ') }),
+    ],
+  ];
+
+  /** The seeded file as the store gives it back. */
+  const asStored = (file: SeedFile): StoredValue =>
+    file instanceof Uint8Array
+      ? { form: 'Uint8Array', bytes: file }
+      : 'as' in file
+        ? { form: file.as, bytes: file.bytes }
+        : { form: typeof file.value, value: file.value };
+
+  for (const [what, shot, make] of damaged) {
+    test(`made of ${what} is kept aside as it was, made anew and the student told once`, async ({
+      page,
+    }) => {
+      const file = await make();
       await seedStores(
         page,
-        { [DB_KEY]: bytes },
+        { [DB_KEY]: file },
         { timetable_name: '名称未設定', timetable_names: ['名称未設定'] },
       );
       await page.goto('/');
@@ -84,17 +116,58 @@ test.describe('a database file that cannot be opened', () => {
       await expect(
         page.getByText('保存データを読み込めなかったため、新しく作り直しました。'),
       ).toBeVisible();
-      await keepScreenshot(page, `stored-data-recreated-${fixed ? 'random' : 'cut'}`);
+      await expect(page.getByText('保存データを読み込めなかったため')).toHaveCount(1);
+      await keepScreenshot(page, `stored-data-recreated-${shot}`);
       await enter(page, 0, 1, '線形代数Ａ');
 
       await page.reload();
       await shows(page, '名称未設定');
       await expect(cell(page, 0, 1)).toContainText('線形代数Ａ');
       await expect(page.getByText('保存データを読み込めなかったため')).toHaveCount(0);
-      const files = await storedFiles(page);
-      const kept = Object.keys(files).filter((k) => k.startsWith(`${DB_KEY}.unreadable-`));
-      expect(kept).toHaveLength(1);
-      expect(files[kept[0]!]).toEqual(bytes);
+      const stored = await storedValues(page);
+      const kept = Object.keys(stored).filter((k) => k.startsWith(`${DB_KEY}.unreadable-`));
+      expect(kept).toEqual([expect.stringMatching(/\.unreadable-\d+$/)]);
+      expect(stored[kept[0]!]).toEqual(asStored(file));
+    });
+  }
+});
+
+test.describe('a database file stored in another form than the app writes', () => {
+  for (const [form, named] of [
+    ['ArrayBuffer', 'an ArrayBuffer'],
+    ['Blob', 'a Blob'],
+  ] as const) {
+    test(`is read when it is ${named} holding a database`, async ({ page }) => {
+      await seedStores(
+        page,
+        {
+          [DB_KEY]: {
+            as: form,
+            bytes: await timetableFile([
+              {
+                yearSeason: '2026春',
+                createdAt: CREATED,
+                slots: { mo1: '{"subjectName":"英語"}' },
+              },
+            ]),
+          },
+        },
+        { timetable_name: '2026春', timetable_names: ['2026春'] },
+      );
+      await page.goto('/');
+      await shows(page, '2026春');
+      await expect(cell(page, 0, 0)).toContainText('英語');
+      await keepScreenshot(page, `stored-data-${form.toLowerCase()}`);
+      await enter(page, 1, 0, '統計学');
+
+      await page.reload();
+      await shows(page, '2026春');
+      await expect(cell(page, 0, 0)).toContainText('英語');
+      await expect(cell(page, 1, 0)).toContainText('統計学');
+      await expect(page.getByText('保存データを読み込めなかったため')).toHaveCount(0);
+      const stored = await storedValues(page);
+      expect(Object.keys(stored).filter((k) => k.includes('.unreadable-'))).toEqual([]);
+      expect(stored[DB_KEY]!.form).toBe('Uint8Array');
     });
   }
 });

@@ -36,6 +36,47 @@ export async function timetableFile(rows: SeedRow[]): Promise<Uint8Array> {
   return bytes;
 }
 
+export const NOTIFICATION_DB_KEY = 'indexeddb:databases/notification_database.db';
+// The columns of the reminders' table, in the app's order.
+const REMINDER_COLUMNS =
+  'name createdAt title text time day kind channelId channelName description'.split(' ');
+
+/** A reminder row, column → stored text; the channel columns default to the app's own. */
+export type ReminderRow = Record<string, string | null> & { name: string };
+
+/** A reminder database file as the app writes it, holding the given rows in this order. */
+export async function notificationFile(rows: ReminderRow[]): Promise<Uint8Array> {
+  const SQL = await initSqlJs();
+  const db = new SQL.Database();
+  db.exec(
+    `CREATE TABLE notification(${REMINDER_COLUMNS.map((c) => `${c} TEXT${c === 'name' ? ' PRIMARY KEY' : ''}`).join(', ')}); PRAGMA user_version = 1;`,
+  );
+  for (const row of rows) {
+    const full: ReminderRow = {
+      channelId: 'default',
+      channelName: 'ユーザー定義',
+      description: 'Taskで設定した通知が届きます',
+      ...row,
+    };
+    db.run(
+      `INSERT INTO notification VALUES (${REMINDER_COLUMNS.map(() => '?').join(', ')})`,
+      REMINDER_COLUMNS.map((c) => full[c] ?? null),
+    );
+  }
+  const bytes = db.export();
+  db.close();
+  return bytes;
+}
+
+/** The names of a stored reminder file's rows, in table order. */
+export async function reminderNames(bytes: Uint8Array): Promise<string[]> {
+  const SQL = await initSqlJs();
+  const db = new SQL.Database(bytes);
+  const [result] = db.exec('SELECT name FROM notification ORDER BY rowid');
+  db.close();
+  return (result?.values ?? []).map(([name]) => String(name));
+}
+
 /** The rows of a stored timetable file, each as column → value. */
 export async function readTimetableFile(bytes: Uint8Array): Promise<Record<string, unknown>[]> {
   const SQL = await initSqlJs();
@@ -53,10 +94,28 @@ export async function openOrigin(page: Page): Promise<void> {
   await page.goto('/assets/images/general/noimage.png');
 }
 
+/**
+ * A database file as seeded: bytes in the app's own form (a Uint8Array), the same bytes in
+ * another binary form, or a value that is no file at all.
+ */
+export type SeedFile =
+  | Uint8Array
+  | { as: 'ArrayBuffer' | 'Blob'; bytes: Uint8Array }
+  | { value: string | number | boolean | object };
+
+type SeedValue =
+  { form: 'Uint8Array' | 'ArrayBuffer' | 'Blob'; bytes: number[] } | { value: unknown };
+
+function seedValue(file: SeedFile): SeedValue {
+  if (file instanceof Uint8Array) return { form: 'Uint8Array', bytes: Array.from(file) };
+  if ('as' in file) return { form: file.as, bytes: Array.from(file.bytes) };
+  return { value: file.value };
+}
+
 /** Writes database files and preferences as the app would find them at its next start. */
 export async function seedStores(
   page: Page,
-  files: Record<string, Uint8Array>,
+  files: Record<string, SeedFile>,
   prefs: Record<string, string | string[]> = {},
 ): Promise<void> {
   await openOrigin(page);
@@ -73,8 +132,19 @@ export async function seedStores(
         open.onerror = () => reject(open.error ?? new Error('open failed'));
       });
       const tx = db.transaction('files', 'readwrite');
-      for (const [key, bytes] of Object.entries(files)) {
-        tx.objectStore('files').put(new Uint8Array(bytes), key);
+      for (const [key, file] of Object.entries(files)) {
+        let value: unknown;
+        if ('value' in file) value = file.value;
+        else {
+          const bytes = new Uint8Array(file.bytes);
+          value =
+            file.form === 'Blob'
+              ? new Blob([bytes])
+              : file.form === 'ArrayBuffer'
+                ? bytes.buffer
+                : bytes;
+        }
+        tx.objectStore('files').put(value, key);
       }
       await new Promise((resolve, reject) => {
         tx.oncomplete = resolve;
@@ -83,15 +153,22 @@ export async function seedStores(
       db.close();
     },
     {
-      files: Object.fromEntries(Object.entries(files).map(([k, v]) => [k, Array.from(v)])),
+      files: Object.fromEntries(Object.entries(files).map(([k, v]) => [k, seedValue(v)])),
       prefs,
     },
   );
 }
 
-/** Every database file the app keeps, by key. */
-export async function storedFiles(page: Page): Promise<Record<string, Uint8Array>> {
-  const files = await page.evaluate(async () => {
+/** A stored value as a test reads it back: its form, and its bytes or the value itself. */
+export interface StoredValue {
+  form: string;
+  bytes?: Uint8Array;
+  value?: unknown;
+}
+
+/** Every value the app keeps in its database store, by key, whatever its form. */
+export async function storedValues(page: Page): Promise<Record<string, StoredValue>> {
+  const values = await page.evaluate(async () => {
     const db = await new Promise<IDBDatabase>((resolve, reject) => {
       const open = indexedDB.open('nopikara-sqlite');
       open.onsuccess = () => resolve(open.result);
@@ -99,20 +176,41 @@ export async function storedFiles(page: Page): Promise<Record<string, Uint8Array
     });
     const tx = db.transaction('files', 'readonly');
     const store = tx.objectStore('files');
-    const keys = await new Promise<IDBValidKey[]>((resolve) => {
-      const r = store.getAllKeys();
-      r.onsuccess = () => resolve(r.result);
-    });
-    const out: Record<string, number[]> = {};
-    for (const key of keys) {
-      const value = await new Promise<Uint8Array>((resolve) => {
-        const r = store.get(key);
-        r.onsuccess = () => resolve(r.result as Uint8Array);
-      });
-      out[typeof key === 'string' ? key : JSON.stringify(key)] = Array.from(value);
-    }
+    const [keys, all] = await Promise.all(
+      [store.getAllKeys(), store.getAll()].map(
+        (r) =>
+          new Promise<unknown[]>((resolve, reject) => {
+            r.onsuccess = () => resolve(r.result as unknown[]);
+            r.onerror = () => reject(r.error ?? new Error('read failed'));
+          }),
+      ),
+    );
     db.close();
+    const out: Record<string, { form: string; bytes?: number[]; value?: unknown }> = {};
+    for (const [i, key] of keys!.entries()) {
+      const value = all![i];
+      const name = typeof key === 'string' ? key : JSON.stringify(key);
+      if (value instanceof Uint8Array) out[name] = { form: 'Uint8Array', bytes: Array.from(value) };
+      else if (value instanceof ArrayBuffer)
+        out[name] = { form: 'ArrayBuffer', bytes: Array.from(new Uint8Array(value)) };
+      else if (value instanceof Blob)
+        out[name] = { form: 'Blob', bytes: Array.from(new Uint8Array(await value.arrayBuffer())) };
+      else out[name] = { form: typeof value, value };
+    }
     return out;
   });
-  return Object.fromEntries(Object.entries(files).map(([k, v]) => [k, new Uint8Array(v)]));
+  return Object.fromEntries(
+    Object.entries(values).map(([k, v]) => [
+      k,
+      v.bytes ? { form: v.form, bytes: new Uint8Array(v.bytes) } : { form: v.form, value: v.value },
+    ]),
+  );
+}
+
+/** Every database file the app keeps, by key, as bytes. */
+export async function storedFiles(page: Page): Promise<Record<string, Uint8Array>> {
+  const values = await storedValues(page);
+  return Object.fromEntries(
+    Object.entries(values).flatMap(([k, v]) => (v.bytes ? [[k, v.bytes]] : [])),
+  );
 }

@@ -1,6 +1,13 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { grid, keepScreenshot, resetSandbox } from './helpers';
+import {
+  NOTIFICATION_DB_KEY,
+  notificationFile,
+  reminderNames,
+  seedStores,
+  storedFiles,
+} from './stored_data';
 
 test.beforeEach(async ({ request, context }) => {
   await resetSandbox(request);
@@ -72,4 +79,48 @@ test('a task made on 通知作成 is listed in タスク, and a swipe deletes it
   await page.reload();
   await openTasks(page);
   await expect(page.getByTestId('task-card')).toHaveCount(1);
+});
+
+test('a reminder row that cannot be read costs nothing else: the others are listed and a new one is made', async ({
+  page,
+}) => {
+  await page.clock.install({ time: new Date('2027-01-04T08:00:00+09:00') });
+  const reminder = (name: string, title: string, time: string, kind = '毎日') => ({
+    name: `${name}#notification`,
+    createdAt: '2027-01-01T00:00:00.000Z',
+    title,
+    text: name,
+    time,
+    day: '月',
+    kind,
+  });
+  await seedStores(page, {
+    [NOTIFICATION_DB_KEY]: await notificationFile([
+      reminder('朝', '起床', '2027-01-01T22:00:00.000Z'),
+      reminder('壊れた', '読めない', '来週の月曜', '一回きり'),
+      reminder('夜', '復習', '2027-01-04T12:00:00.000Z'),
+    ]),
+  });
+  await openTasks(page);
+  const cards = page.getByTestId('task-card');
+  await expect(cards).toHaveCount(2);
+  await expect(cards.nth(0)).toContainText('起床');
+  await expect(cards.nth(1)).toContainText('復習');
+  await keepScreenshot(page, 'task-list-bad-row');
+
+  await page.getByRole('button', { name: '通知作成' }).click();
+  await expect(page.getByRole('heading', { name: '通知作成' })).toBeVisible();
+  await createTask(page, 'レポート提出', '線形代数');
+  await expect(page.getByText('作成しました。続けて入力できます。')).toBeVisible();
+  await expect(page.getByText('保存できませんでした。')).toHaveCount(0);
+  await page.getByRole('button', { name: '戻る' }).click();
+  await expect(cards).toHaveCount(3);
+  await expect(cards.nth(2)).toContainText('レポート提出');
+
+  expect(await reminderNames((await storedFiles(page))[NOTIFICATION_DB_KEY]!)).toEqual([
+    '朝#notification',
+    '壊れた#notification',
+    '夜#notification',
+    'レポート提出#線形代数#notification',
+  ]);
 });

@@ -7,26 +7,35 @@ export const STORAGE_HOST = 'storage.nopikara.example';
 // Only plain file names: nothing a request carries reaches another folder.
 const FILE_NAME = /^[a-z_]+\.json$/;
 
+function cutBetweenCharacters(body: Buffer): string {
+  const text = body.toString('utf8');
+  return text.slice(0, Math.floor(text.length / 2));
+}
+
 /** The app's cloud-storage files (notice texts, the bus timetable) under files/NAME. */
 export const storage: Service = {
   name: 'storage',
-  // Played by the download-URL step below.
-  scenarios: ['storage-url-down'],
+  // "storage-url-down" is played by the download-URL step below.
+  scenarios: ['storage-url-down', 'bus-file-cut-off'],
   routes: [
     {
       method: 'GET',
       host: STORAGE_HOST,
       // Pictures on the same host are the media service's.
       path: /^files\/[^/]+\.json$/,
-      handle(call) {
+      handle(call, world) {
         const name = call.path.slice('files/'.length);
         if (!FILE_NAME.test(name) || !existsSync(fixturePath('storage', name))) {
           return json({ error: { code: 404, message: 'Not Found' } }, 404);
         }
+        const body = readFileSync(fixturePath('storage', name));
+        const cutOff = world.scenario === 'bus-file-cut-off' && name === 'verurer.json';
         return {
           // The bytes are UTF-8 whatever the server claims; the app must not trust the label.
           headers: { 'content-type': 'application/json; charset=iso-8859-1' },
-          body: readFileSync(fixturePath('storage', name)),
+          // A download that broke off half way, between two characters, so that only its
+          // JSON is broken; it still arrives as a whole reply of 200.
+          body: cutOff ? cutBetweenCharacters(body) : body,
         };
       },
     },

@@ -1,5 +1,5 @@
 import { firstValueFrom } from 'rxjs';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { _NotificationDatabaseProvider } from '../infrastructure/task_infrastructure';
 import type { NotificationListValue } from '../interface/task_interface';
 import { NotificationModel, REMINDER_CHANNEL } from '../model/notification_model';
@@ -168,6 +168,65 @@ describe('the rescheduling pass', () => {
     p.os = 'ios';
     await controller().delete('nothing');
     expect(p.localNotifications.permissionRequests).toBe(1);
+  });
+});
+
+describe('a reminder row that cannot be read', () => {
+  /** Writes a row as another build or a damaged write may have left it. */
+  async function seedRaw(name: string, columns: Record<string, string | null>) {
+    const good = new NotificationModel({
+      name,
+      createdAt: at(-60),
+      title: `${name}の題`,
+      text: `${name}の本文`,
+      time: at(5),
+      day: '月',
+      kind: '毎日',
+      ...REMINDER_CHANNEL,
+    }).toMap();
+    const db = await _NotificationDatabaseProvider.db.database;
+    await db.insert('notification', { ...good, ...columns });
+  }
+  const rawNames = async () =>
+    (
+      await (
+        await _NotificationDatabaseProvider.db.database
+      ).query('SELECT name FROM notification ORDER BY rowid')
+    ).map((r) => r.name);
+
+  it.each<[string, Record<string, string | null>]>([
+    ['a time that is not a date', { time: '来週の月曜', kind: '一回きり' }],
+    ['a creation date that is empty', { createdAt: '' }],
+    ['a title that is missing', { title: null }],
+  ])('with %s is skipped and kept, and the others are scheduled and shown', async (_what, bad) => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    await seed(['a', '毎日', at(1)]);
+    await seedRaw('broken', bad);
+    await seed(['b', '毎日', at(2)]);
+    const c = controller();
+
+    expect(await c.create('n', '新しい', '本文', at(30), '金', '一回きり')).toBe(true);
+    expect(p.localNotifications.scheduled.map((r) => [r.id, r.title])).toEqual([
+      [0, 'aの題'],
+      [1, 'bの題'],
+      [2, '新しい'],
+    ]);
+    expect((await latest(c))?.map((n) => n.name)).toEqual(['a', 'b', 'n']);
+    expect(await rawNames()).toEqual(['a', 'broken', 'b', 'n']);
+    expect(log).toHaveBeenCalledWith(expect.stringContaining('"broken"'));
+
+    await c.delete('a');
+    expect((await latest(c))?.map((n) => n.name)).toEqual(['b', 'n']);
+    expect(await rawNames()).toEqual(['broken', 'b', 'n']);
+  });
+
+  it('still holds its name: a reminder of that name stores nothing and resolves false', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    await seedRaw('broken', { time: 'x' });
+    const c = controller();
+    expect(await c.create('broken', '題', '本文', at(30), '金', '毎日')).toBe(false);
+    expect(await latest(c)).toEqual([]);
+    expect(await rawNames()).toEqual(['broken']);
   });
 });
 

@@ -1,7 +1,7 @@
 import { APP_GROUP_ID } from '../share/env/env';
 import { platform, type Platform } from '../platform/platform';
 import { joinPath } from '../platform/paths';
-import type { Database, SqlExecutor } from '../platform/sqlite';
+import type { Database, Row, SqlExecutor } from '../platform/sqlite';
 
 const SCHEMA_VERSION = 1;
 
@@ -21,6 +21,25 @@ export function providerInstance<T>(make: () => T): () => T {
     }
     return instance;
   };
+}
+
+/**
+ * The rows that `read` can read. A row it cannot read is skipped and logged under its
+ * `what` (such as `timetable row "2026春"`); it stays in the file as it is.
+ */
+export function readableRows<T>(
+  rows: readonly Row[],
+  read: (row: Row) => T,
+  what: (row: Row) => string,
+): T[] {
+  return rows.flatMap((row) => {
+    try {
+      return [read(row)];
+    } catch (e) {
+      console.log(`${what(row)} skipped: ${e instanceof Error ? e.message : String(e)}`);
+      return [];
+    }
+  });
 }
 
 /** A database file in the platform's databases directory, opened on first use. */

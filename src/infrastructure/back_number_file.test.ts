@@ -26,9 +26,12 @@ async function platformWith(
   p.http.route = () => ({ status, body });
 }
 
+const BUS_TEXT = '{"sorane":{"stops":["VELTA"]}}';
 const cached = {
   notice: storedString('old text'),
   notice_backnumber: JSON.stringify({ t: 'i', v: 3 }),
+  verurer: storedString(BUS_TEXT),
+  verurer_backnumber: JSON.stringify({ t: 'i', v: 3 }),
 };
 
 beforeEach(() => {
@@ -81,27 +84,41 @@ describe('a file kept by back number', () => {
     expect((await refreshBackNumberFile(NOTICE, p.prefs, 1, target)).text).toBe('休講');
   });
 
+  const FAILED = '取得できませんでした';
+  const answer = (body: string | Uint8Array) => () => ({ body });
   it.each([
-    ['a status other than 200', () => ({ status: 404, body: '' }), '接続エラーです'],
-    [
-      'bytes that are not UTF-8',
-      () => ({ body: new Uint8Array([0x7b, 0xff, 0xfe, 0x7d]) }),
-      '取得できませんでした',
-    ],
-    ['an entry that is not a text', () => ({ body: '{"notice":12}' }), '取得できませんでした'],
-    ['a failed request', () => Promise.reject(new Error('offline')), '取得できませんでした'],
-  ])('on %s, keeps the cached text and number and says so', async (_, route, snack) => {
+    ['a status other than 200', NOTICE, () => ({ status: 404, body: '' }), '接続エラーです'],
+    ['bytes that are not UTF-8', NOTICE, answer(new Uint8Array([0x7b, 0xff, 0xfe, 0x7d])), FAILED],
+    ['an entry that is not a text', NOTICE, answer('{"notice":12}'), FAILED],
+    ['a failed request', NOTICE, () => Promise.reject(new Error('offline')), FAILED],
+    ['a notice file cut off', NOTICE, answer('{"notice":"新しいお知'), FAILED],
+    ['a bus file cut off', VERURER_FILE, answer('{"sorane":{"stops":["VEL'), FAILED],
+    ['a bus file that is a JSON list', VERURER_FILE, answer('[{"sorane":{}}]'), FAILED],
+    ['a bus file that is a JSON text', VERURER_FILE, answer('"sorane"'), FAILED],
+    ['an empty bus file', VERURER_FILE, answer(''), FAILED],
+  ])('on %s, keeps the cached text and number and says so', async (_, file, route, snack) => {
     await platformWith(cached, '');
     p.http.route = route;
-    expect(await refreshBackNumberFile(NOTICE, p.prefs, 4, target)).toEqual({
+    const text = file === NOTICE ? 'old text' : BUS_TEXT;
+    expect(await refreshBackNumberFile(file, p.prefs, 4, target)).toEqual({
       statusCode: 'error',
-      text: 'old text',
+      text,
     });
-    expect([p.prefs.getString('notice'), p.prefs.getInt('notice_backnumber')]).toEqual([
-      'old text',
-      3,
-    ]);
+    expect([p.prefs.getString(file.textKey), p.prefs.getInt(file.numberKey)]).toEqual([text, 3]);
     expect(snacks).toEqual([snack]);
+  });
+
+  it('stores nothing from a cut-off bus file on a fresh install, so the next load fetches again', async () => {
+    await platformWith({}, '{"sorane":');
+    expect(await refreshBackNumberFile(VERURER_FILE, p.prefs, 0, target)).toEqual({
+      statusCode: 'error',
+      text: '',
+    });
+    expect(p.prefs.containsKey('verurer')).toBe(false);
+    p.http.route = () => ({ body: '{"sorane":{}}' });
+    expect((await refreshBackNumberFile(VERURER_FILE, p.prefs, 0, target)).text).toBe(
+      '{"sorane":{}}',
+    );
   });
 
   it('handles a download URL that cannot be had like a failed download', async () => {

@@ -1,6 +1,7 @@
 import { platform } from '../platform/platform';
 import type { PreferenceStore } from '../platform/preferences';
 import { USER_AGENT } from '../share/env/env';
+import { asJsonMap } from '../share/function/map_reading';
 import type { SnackBarTarget } from '../share/navigation/app_context';
 
 /** A file in cloud storage that is fetched again only when its remote back number grows. */
@@ -10,7 +11,10 @@ export interface BackNumberFile {
   /** Preference keys of the cached text and of the back number it was fetched at. */
   textKey: string;
   numberKey: string;
-  /** The text to keep from the downloaded file; throws when the file is not usable. */
+  /**
+   * What the downloaded file must be, and the text kept from it (`wholeJsonObject`,
+   * `textEntry`); throws when the file is not that, and then nothing is stored.
+   */
   extract(fileText: string): string;
   /** Fetch also while nothing is cached, whatever the back numbers say. */
   fetchWhenUncached?: boolean;
@@ -23,6 +27,21 @@ export interface BackNumberResult {
 }
 
 const strictUtf8 = new TextDecoder('utf-8', { fatal: true });
+
+/** A file kept whole, that must be a JSON object (a cut-off download is not one). */
+export function wholeJsonObject(fileText: string): string {
+  asJsonMap(JSON.parse(fileText), 'The downloaded file');
+  return fileText;
+}
+
+/** A JSON object file of which the text under `key` is kept. */
+export function textEntry(key: string): (fileText: string) => string {
+  return (fileText) => {
+    const text = asJsonMap(JSON.parse(fileText), 'The downloaded file')[key];
+    if (typeof text !== 'string') throw new TypeError(`The file holds no text under "${key}"`);
+    return text;
+  };
+}
 
 /**
  * Returns the cached text unless the remote back number is above the stored

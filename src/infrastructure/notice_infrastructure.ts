@@ -1,8 +1,7 @@
 import type { NoticeInterface, NoticeTextKind } from '../interface/notice_interface';
 import type { PreferenceStore } from '../platform/preferences';
-import { isJsonMap } from '../share/function/map_reading';
 import type { SnackBarTarget } from '../share/navigation/app_context';
-import { refreshBackNumberFile, type BackNumberFile } from './back_number_file';
+import { refreshBackNumberFile, textEntry, type BackNumberFile } from './back_number_file';
 
 /** The file of a kind holds its text under the kind's own name. */
 export function noticeFile(kind: NoticeTextKind): BackNumberFile {
@@ -10,12 +9,7 @@ export function noticeFile(kind: NoticeTextKind): BackNumberFile {
     fileName: `${kind}.json`,
     textKey: kind,
     numberKey: `${kind}_backnumber`,
-    extract(fileText) {
-      const file: unknown = JSON.parse(fileText);
-      const text = isJsonMap(file) ? file[kind] : undefined;
-      if (typeof text !== 'string') throw new TypeError(`The ${kind} file holds no text`);
-      return text;
-    },
+    extract: textEntry(kind),
   };
 }
 

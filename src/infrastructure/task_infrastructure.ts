@@ -1,5 +1,5 @@
 import { ReplaySubject, type Observable } from 'rxjs';
-import { DatabaseProvider, providerInstance } from '../database/database_provider';
+import { DatabaseProvider, providerInstance, readableRows } from '../database/database_provider';
 import type { NotificationListValue, TaskInterface } from '../interface/task_interface';
 import { NotificationKinds, NotificationModel } from '../model/notification_model';
 import { Weekday, type TimeOfDay } from '../platform/local_notifications';
@@ -43,11 +43,26 @@ export class _NotificationDatabaseProvider extends DatabaseProvider {
     return db.insert('notification', model.toMap());
   }
 
-  /** Rows in insertion order; null (not an empty list) when there are none. */
+  /**
+   * Rows in insertion order; null (not an empty list) when there are none. A row that
+   * cannot be read is skipped and logged; it stays in the file as it is.
+   */
   async getAllNotifications(): Promise<NotificationModel[] | null> {
     const db = await this.database;
     const rows = await db.tableQuery('notification');
-    return rows.length === 0 ? null : rows.map((row) => NotificationModel.fromMap(row));
+    if (rows.length === 0) return null;
+    return readableRows(
+      rows,
+      (row) => NotificationModel.fromMap(row),
+      (row) => `reminder row "${String(row.name)}"`,
+    );
+  }
+
+  /** Whether a row holds that name, also one that cannot be read. */
+  async hasNotification(name: string): Promise<boolean> {
+    const db = await this.database;
+    const rows = await db.query('SELECT 1 FROM notification WHERE name = ?', [name]);
+    return rows.length > 0;
   }
 
   async deleteNotification(name: string): Promise<number> {
@@ -102,8 +117,7 @@ export class TaskInfrastructure implements TaskInterface {
     try {
       await db.createNotification(model);
     } catch (e) {
-      const stored = await db.getAllNotifications();
-      if (!stored?.some((n) => n.name === model.name)) throw e;
+      if (!(await db.hasNotification(model.name))) throw e;
       // The name is taken: the stored reminder stays, and everything is rescheduled as after any change.
       await this.reschedule();
       return false;

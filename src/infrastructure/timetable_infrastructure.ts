@@ -1,5 +1,5 @@
 import { ReplaySubject, type Observable } from 'rxjs';
-import { DatabaseProvider, providerInstance } from '../database/database_provider';
+import { DatabaseProvider, providerInstance, readableRows } from '../database/database_provider';
 import type { TimetableInterface, TimetableListValue } from '../interface/timetable_interface';
 import {
   DAYS,
@@ -82,14 +82,11 @@ export class _TimetableDatabaseProvider extends DatabaseProvider {
     const db = await this.database;
     const rows = await db.tableQuery('Timetable');
     if (rows.length === 0) return null;
-    return rows.flatMap((row) => {
-      try {
-        return [Timetable.fromMap(row)];
-      } catch (e) {
-        console.log(`timetable row "${String(row.yearSeason)}" skipped: ${(e as Error).message}`);
-        return [];
-      }
-    });
+    return readableRows(
+      rows,
+      (row) => Timetable.fromMap(row),
+      (row) => `timetable row "${String(row.yearSeason)}"`,
+    );
   }
 }
 

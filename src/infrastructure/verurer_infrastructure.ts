@@ -1,13 +1,13 @@
 import type { VerurerInterface, VerurerJson } from '../interface/verurer_interface';
 import type { PreferenceStore } from '../platform/preferences';
 import type { SnackBarTarget } from '../share/navigation/app_context';
-import { refreshBackNumberFile, type BackNumberFile } from './back_number_file';
+import { refreshBackNumberFile, wholeJsonObject, type BackNumberFile } from './back_number_file';
 
 export const VERURER_FILE: BackNumberFile = {
   fileName: 'verurer.json',
   textKey: 'verurer',
   numberKey: 'verurer_backnumber',
-  extract: (fileText) => fileText,
+  extract: wholeJsonObject,
   // A fresh install has back number 0 on both sides, and the screen needs a file.
   fetchWhenUncached: true,
 };

@@ -1,4 +1,5 @@
 import 'fake-indexeddb/auto';
+import { createStore, get, keys, set } from 'idb-keyval';
 import { describe, expect, it, vi } from 'vitest';
 import {
   Sqlite,
@@ -7,25 +8,18 @@ import {
   type SqliteConnection,
   type SqliteDriver,
 } from './sqlite';
-import { MemorySqlJsDriver, SqlJsDriver, type FilePersistence } from './sqlite_sqljs';
+import { MemoryFilePersistence, MemorySqlJsDriver, SqlJsDriver } from './sqlite_sqljs';
 import { IndexedDbFilePersistence } from './sqlite_indexeddb';
 
 /** Database files in a map, shared between opens like IndexedDB would be. */
-class MapPersistence implements FilePersistence {
-  readonly files = new Map<string, Uint8Array>();
+class MapPersistence extends MemoryFilePersistence {
   failNextSave = false;
-  async load(path: string): Promise<Uint8Array | null> {
-    return this.files.get(path) ?? null;
-  }
-  async save(path: string, bytes: Uint8Array): Promise<void> {
+  override async save(path: string, bytes: Uint8Array): Promise<void> {
     if (this.failNextSave) {
       this.failNextSave = false;
       throw new Error('QuotaExceededError');
     }
-    this.files.set(path, bytes.slice());
-  }
-  async remove(path: string): Promise<void> {
-    this.files.delete(path);
+    await super.save(path, bytes);
   }
 }
 
@@ -280,5 +274,72 @@ describe('a database file that cannot be read', () => {
     const sqlite = new Sqlite(new SqlJsDriver(files));
     await expect(sqlite.open('/d/x.db', schema())).rejects.toThrow('IndexedDB');
     expect(files.files.size).toBe(0);
+  });
+});
+
+describe('a stored file value of another type than the app writes', () => {
+  const storeName = () => `forms-${Math.random()}`;
+  const path = 'indexeddb:databases/x.db';
+  const fileWithRow = async () => {
+    const files = new MapPersistence();
+    const db = await new Sqlite(new SqlJsDriver(files)).open(path, schema());
+    await db.insert('t', { name: '線形代数', v: '1' });
+    return files.files.get(path)!;
+  };
+
+  it.each<[string, (bytes: Uint8Array) => unknown]>([
+    ['an ArrayBuffer', (bytes) => bytes.slice().buffer],
+    ['a Blob', (bytes) => new Blob([bytes.slice()])],
+    ['a DataView', (bytes) => new DataView(bytes.slice().buffer)],
+    [
+      'another typed array over part of a buffer',
+      (bytes) => {
+        const wide = new Uint8Array(bytes.length + 16);
+        wide.set(bytes, 8);
+        return new Int8Array(wide.buffer, 8, bytes.length);
+      },
+    ],
+  ])('is read when it is %s holding a database', async (_what, form) => {
+    const name = storeName();
+    await set(path, form(await fileWithRow()), createStore(name, 'files'));
+    const onCreate = vi.fn();
+    const recreated = vi.fn();
+    const db = await new Sqlite(
+      new SqlJsDriver(new IndexedDbFilePersistence(name)),
+      recreated,
+    ).open(path, schema(onCreate));
+    expect(await db.tableQuery('t')).toEqual([{ name: '線形代数', v: '1' }]);
+    expect(onCreate).not.toHaveBeenCalled();
+    expect(recreated).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, unknown]>([
+    ['a text', 'SQLite format 3'],
+    ['a number', 42],
+    ['an object', { bytes: [1, 2, 3] }],
+    ['a list of numbers', [83, 81, 76]],
+    ['a Blob that is not a database', new Blob(['not a database at all'])],
+  ])('is kept aside as it was when it is %s, and a new one is made', async (_what, value) => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const name = storeName();
+    const store = createStore(name, 'files');
+    await set(path, value, store);
+    const recreated: string[] = [];
+    const sqlite = new Sqlite(new SqlJsDriver(new IndexedDbFilePersistence(name)), (_p, keptAs) =>
+      recreated.push(keptAs),
+    );
+    const db = await sqlite.open(path, schema());
+    await db.insert('t', { name: 'new', v: '2' });
+    expect(await db.tableQuery('t')).toEqual([{ name: 'new', v: '2' }]);
+
+    expect(recreated).toEqual([
+      expect.stringMatching(/^indexeddb:databases\/x\.db\.unreadable-\d+$/),
+    ]);
+    const kept: unknown = await get(recreated[0]!, store);
+    if (value instanceof Blob) {
+      expect(kept).toBeInstanceOf(Blob);
+      expect(await (kept as Blob).text()).toBe(await value.text());
+    } else expect(kept).toEqual(value);
+    expect(await keys(store)).toHaveLength(2);
   });
 });

@@ -49,8 +49,14 @@ export function lazySqliteDriver(load: () => Promise<SqliteDriver>): SqliteDrive
   return { connect: async (path) => (await driver()).connect(path) };
 }
 
+/** A stored file that is not bytes at all, so not a database either. */
+export class UnreadableFileError extends Error {
+  override name = 'UnreadableFileError';
+}
+
 /** Whether an error says the file is not a readable database (damaged, cut short, foreign). */
 export function isUnreadableFile(error: unknown): boolean {
+  if (error instanceof UnreadableFileError) return true;
   const text = error instanceof Error ? error.message : String(error);
   return /not a database|malformed|SQLITE_NOTADB|SQLITE_CORRUPT|file is encrypted/i.test(text);
 }

@@ -3,9 +3,12 @@ import type { Row, RunResult, SqlValue, SqliteConnection, SqliteDriver } from '.
 
 /** Where the web build keeps database files between runs. */
 export interface FilePersistence {
+  /** The file's bytes, null when there is none; rejects when what is stored is not bytes. */
   load(path: string): Promise<Uint8Array | null>;
   save(path: string, bytes: Uint8Array): Promise<void>;
   remove(path: string): Promise<void>;
+  /** Puts what is stored under `from`, exactly as it is, under `to` instead. */
+  move(from: string, to: string): Promise<void>;
 }
 
 class SqlJsConnection implements SqliteConnection {
@@ -100,10 +103,9 @@ export class SqlJsDriver implements SqliteDriver {
 
   async setAside(path: string): Promise<string> {
     if (!this.persistence) throw new Error(`No stored file ${path} to keep aside`);
-    const bytes = await this.persistence.load(path);
     const keptAs = `${path}.unreadable-${Date.now()}`;
-    if (bytes) await this.persistence.save(keptAs, bytes);
-    await this.persistence.remove(path);
+    // Moved as stored, so that a value that is not even bytes is kept too.
+    await this.persistence.move(path, keptAs);
     return keptAs;
   }
 }
@@ -126,6 +128,12 @@ export class MemoryFilePersistence implements FilePersistence {
 
   async remove(path: string): Promise<void> {
     this.files.delete(path);
+  }
+
+  async move(from: string, to: string): Promise<void> {
+    const bytes = this.files.get(from);
+    if (bytes) this.files.set(to, bytes);
+    this.files.delete(from);
   }
 }
 

@@ -1,6 +1,9 @@
+import 'fake-indexeddb/auto';
+import { createStore, entries, set } from 'idb-keyval';
 import { describe, expect, it, vi } from 'vitest';
 import { CachedPreferenceStore, MemoryPreferenceBackend } from './preferences';
 import { Sqlite } from './sqlite';
+import { IndexedDbFilePersistence } from './sqlite_indexeddb';
 import { MemoryFilePersistence, SqlJsDriver } from './sqlite_sqljs';
 import { StorageNotices } from './storage_notices';
 import { FallbackFilePersistence, gatedPreferences, StoreGate } from './web_stores';
@@ -46,6 +49,30 @@ describe('database files when the browser keeps no site data', () => {
     const db = await new Sqlite(new SqlJsDriver(files)).open('/d/a.db', schema);
     inner.failSaves = true;
     await expect(db.run('INSERT INTO t VALUES (?)', ['x'])).rejects.toThrow('write failed');
+  });
+});
+
+describe('database files of a browser that keeps site data', () => {
+  it('keep a stored value that is not a database aside in the store, without running in memory', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const name = `fallback-${Math.random()}`;
+    await set('/d/a.db', 'not a file of bytes', createStore(name, 'files'));
+    const notices = new StorageNotices();
+    const files = new FallbackFilePersistence(
+      () => new IndexedDbFilePersistence(name),
+      notices,
+      new StoreGate(),
+    );
+    const db = await new Sqlite(new SqlJsDriver(files)).open('/d/a.db', schema);
+    await db.run('INSERT INTO t VALUES (?)', ['new']);
+
+    expect(notices.all).toEqual([]);
+    const stored = await entries<string, unknown>(createStore(name, 'files'));
+    expect(stored.map(([key]) => key).sort()).toEqual([
+      '/d/a.db',
+      expect.stringMatching(/^\/d\/a\.db\.unreadable-\d+$/),
+    ]);
+    expect(stored.find(([key]) => key !== '/d/a.db')?.[1]).toBe('not a file of bytes');
   });
 });
 

@@ -1,3 +1,4 @@
+import { UnreadableFileError } from './sqlite';
 import type { FilePersistence } from './sqlite_sqljs';
 import type { PreferenceBackend } from './preferences';
 import type { StorageNotices } from './storage_notices';
@@ -40,6 +41,8 @@ export class FallbackFilePersistence implements FilePersistence {
         this.inner ??= this.make();
         return await this.inner.load(path);
       } catch (e) {
+        // A stored value of the wrong form is a fault of that file, not of the store.
+        if (e instanceof UnreadableFileError) throw e;
         console.log(
           `database storage not available: ${e instanceof Error ? e.message : String(e)}`,
         );
@@ -60,6 +63,15 @@ export class FallbackFilePersistence implements FilePersistence {
     this.gate.check();
     if (this.blocked || !this.inner) this.memory.delete(path);
     else await this.inner.remove(path);
+  }
+
+  async move(from: string, to: string): Promise<void> {
+    this.gate.check();
+    if (this.blocked || !this.inner) {
+      const bytes = this.memory.get(from);
+      if (bytes) this.memory.set(to, bytes);
+      this.memory.delete(from);
+    } else await this.inner.move(from, to);
   }
 }
 
