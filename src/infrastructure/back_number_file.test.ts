@@ -121,6 +121,20 @@ describe('a file kept by back number', () => {
     );
   });
 
+  it('fetches the bus file again when the cached copy is not a JSON object, and keeps a good one', async () => {
+    await platformWith(
+      { ...cached, verurer: storedString('{"sorane":{"sto') },
+      '{"sorane":{"stops":["霞野"]}}',
+    );
+    expect(await refreshBackNumberFile(VERURER_FILE, p.prefs, 3, target)).toEqual({
+      statusCode: '200',
+      text: '{"sorane":{"stops":["霞野"]}}',
+    });
+    expect(p.cloudStorage.asked).toEqual(['verurer.json']);
+    await refreshBackNumberFile(VERURER_FILE, p.prefs, 3, target);
+    expect(p.cloudStorage.asked).toEqual(['verurer.json']);
+  });
+
   it('handles a download URL that cannot be had like a failed download', async () => {
     await platformWith(cached, '{"notice":"new"}');
     p.cloudStorage.failure = new Error('storage refused');

@@ -16,7 +16,11 @@ export interface BackNumberFile {
    * `textEntry`); throws when the file is not that, and then nothing is stored.
    */
   extract(fileText: string): string;
-  /** Fetch also while nothing is cached, whatever the back numbers say. */
+  /**
+   * Fetch also while nothing readable is cached, whatever the back numbers say. Such a file
+   * keeps its whole text, so the cached copy is checked as a download is: a copy a
+   * publisher's bad file left behind is fetched again rather than kept for good.
+   */
   fetchWhenUncached?: boolean;
 }
 
@@ -43,6 +47,15 @@ export function textEntry(key: string): (fileText: string) => string {
   };
 }
 
+function readable(file: BackNumberFile, text: string): boolean {
+  try {
+    file.extract(text);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 /**
  * Returns the cached text unless the remote back number is above the stored
  * one; then downloads the file and keeps its text, text first and number
@@ -56,7 +69,8 @@ export async function refreshBackNumberFile(
 ): Promise<BackNumberResult> {
   let text = prefs.getString(file.textKey) ?? '';
   const stored = prefs.getInt(file.numberKey) ?? 0;
-  const uncached = file.fetchWhenUncached === true && !prefs.containsKey(file.textKey);
+  const uncached =
+    file.fetchWhenUncached === true && (!prefs.containsKey(file.textKey) || !readable(file, text));
   if (stored >= backnumber && !uncached) return { statusCode: '200', text };
   try {
     const url = await platform().cloudStorage.downloadUrl(file.fileName);
