@@ -6,18 +6,18 @@ import type { FakeReply } from '../platform/http_memory';
 import type { MemoryPlatform } from '../platform/memory';
 import { SYLLABUS_HOST } from '../share/env/env';
 import { freshPlatform, settle } from '../test/platform_fixture';
-import { classListPage, decisionTablePage } from './__fixtures__/registration_pages';
+import {
+  classListPage,
+  decisionTablePage,
+  detailPage,
+  resultPage,
+} from './__fixtures__/registration_pages';
 import { ClassInformationController } from './class_information_controller';
 import { ImportConnectionError } from './registration_import';
 import { TimetableController } from './timetable_controller';
 
 const DETAIL = `https://${SYLLABUS_HOST}/syllabus/JAA104.php`;
 
-const detailPage = (name: string, time = '春学期  月２時限') =>
-  `<html><body><table class="ct-common ct-sirabasu"><tr><th scope="row">科目名</th><td>${name}</td></tr>` +
-  `<tr><th scope="row">学期曜日時限</th><td>${time}</td></tr></table></body></html>`;
-const resultPage = (keys: string[]) =>
-  `<html><body>${keys.map((k) => `<a onclick="post_submit('JAA104DtlSubCon', '${k}')">${k}</a>`).join('')}</body></html>`;
 
 let p: MemoryPlatform;
 let timetables: TimetableController;
