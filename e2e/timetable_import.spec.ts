@@ -221,3 +221,23 @@ test('on iOS a registration page from the share extension is imported into the c
   await expect(classAt(page, 3, 3)).toHaveAccessibleName(/力学Ａ/);
   await expect(page.locator('[data-testid="timetable-cell"][data-kind="4"]')).toHaveCount(7);
 });
+
+test('on iOS a shared page whose second search fails says 接続エラーです and puts the chosen timetable back', async ({
+  page,
+  request,
+}) => {
+  await resetSandbox(request, 'syllabus-search-fails-midway');
+  await opened(page, '/?sandbox_os=ios');
+  await page.waitForFunction(() => localStorage.getItem('nopikara.timetable_names') !== null);
+  await enterClass(page, 4, 2, '自分で入れた授業');
+  await shareToApp(request, { type: 'body', body: page_('class_list.html') });
+  await page.getByRole('combobox', { name: '時間割' }).click();
+  await page.getByRole('option', { name: '名称未設定' }).click();
+  await page.getByRole('combobox', { name: '季節' }).click();
+  await page.getByRole('option', { name: '春' }).click();
+  await page.getByRole('button', { name: '時間割を自動取得' }).click();
+  await expect(page.getByText('接続エラーです')).toBeVisible({ timeout: 15_000 });
+  await expect(classAt(page, 4, 2)).toHaveAccessibleName(/自分で入れた授業/);
+  await expect(page.locator('[data-testid="timetable-cell"][data-kind="4"]')).toHaveCount(1);
+  await keepScreenshot(page, 'import-ios-shared-failed');
+});
