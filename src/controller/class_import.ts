@@ -68,16 +68,9 @@ export async function importRegisteredClasses(
   if (lookups !== 'never disposed') lookups(controller);
   const handler = new FoundClassHandler(store);
   const target: ImportTarget = { name: timetableName, classList: emptyClassList() };
-  let unstored = false;
   // Not unsubscribed: classes still arriving after the page has gone are stored.
   controller.syllabusStream.subscribe((found) =>
-    unawaited(
-      handler.handle(found, target).catch((e: unknown) => {
-        unstored = true;
-        throw e;
-      }),
-      'found class not stored',
-    ),
+    unawaited(handler.handle(found, target), 'found class not stored'),
   );
   let result: ImportResult;
   try {
@@ -87,7 +80,7 @@ export async function importRegisteredClasses(
     result = 'failed';
   }
   await handler.idle();
-  if (result === true && unstored) result = 'not stored';
+  if (result === true && handler.anyFailed) result = 'not stored';
   if (result === 'failed' || result === 'not stored') {
     target.closed = true;
     if (target.written) {

@@ -30,13 +30,21 @@ export interface ImportTarget {
  */
 export class FoundClassHandler {
   private tail: Promise<void> = Promise.resolve();
+  private failures = 0;
 
   constructor(private readonly store: FoundClassStore) {}
+
+  /** Whether a class handed over could not be stored. */
+  get anyFailed(): boolean {
+    return this.failures > 0;
+  }
 
   handle(c: Class, target: ImportTarget): Promise<void> {
     const run = this.tail.then(() => this.place(c, target));
     // One failed class must not stop the ones after it.
-    this.tail = run.catch(() => undefined);
+    this.tail = run.catch(() => {
+      this.failures += 1;
+    });
     return run;
   }
 
