@@ -120,25 +120,31 @@ test('a decision-table registration page fills the grid with the autumn classes'
   expect(hosts.has('study-abroad.example')).toBe(false);
 });
 
-test('a syllabus that fails midway says 接続エラーです and keeps the classes placed before it', async ({
-  page,
-  request,
-}) => {
-  await resetSandbox(request, 'syllabus-search-fails-midway');
-  await opened(page);
-  await importFromClipboard(page, page_('class_list.html'), '春', 'import-page-midway');
-  await expect(page.getByText('接続エラーです')).toBeVisible({ timeout: 15_000 });
-  await expect(page.getByText(DONE)).toHaveCount(0);
-  for (const [day, period, name] of [
-    [0, 0, '線形代数Ａ'],
-    [1, 3, '微分積分Ｂ'],
-    [2, 0, '確率統計Ａ'],
-  ] as const) {
-    await expect(classAt(page, day, period)).toHaveAccessibleName(new RegExp(name));
-  }
-  await expect(page.locator('[data-testid="timetable-cell"][data-kind="4"]')).toHaveCount(3);
-  await keepScreenshot(page, 'import-failed-midway');
-});
+for (const [what, scenario, shot] of [
+  ['fails at its second search', 'syllabus-search-fails-midway', 'import-failed-midway'],
+  ['fails every class page it found', 'syllabus-detail-500', 'import-failed-pages'],
+] as const) {
+  test(`a syllabus that ${what} says 接続エラーです and puts the timetable back as it was`, async ({
+    page,
+    request,
+  }) => {
+    await resetSandbox(request, scenario);
+    await opened(page);
+    await enterClass(page, 1, 1, '自分で入れた授業');
+    await importFromClipboard(page, page_('class_list.html'), '春', `${shot}-page`);
+    await expect(page.getByText('接続エラーです')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByText(DONE)).toHaveCount(0);
+    const keptAsItWas = async () => {
+      await expect(classAt(page, 1, 1)).toHaveAccessibleName(/自分で入れた授業/);
+      await expect(page.locator('[data-testid="timetable-cell"][data-kind="4"]')).toHaveCount(1);
+    };
+    await keptAsItWas();
+    await keepScreenshot(page, shot);
+    await page.reload();
+    await opened(page);
+    await keptAsItWas();
+  });
+}
 
 test('an unrecognised text says so and leaves the grid as it was', async ({ page, request }) => {
   await opened(page);
@@ -238,4 +244,24 @@ test('on iOS a registration page from the share extension is imported into the c
   ).toBeVisible({ timeout: 15_000 });
   await expect(classAt(page, 3, 3)).toHaveAccessibleName(/力学Ａ/);
   await expect(page.locator('[data-testid="timetable-cell"][data-kind="4"]')).toHaveCount(7);
+});
+
+test('on iOS a shared page whose second search fails says 接続エラーです and puts the chosen timetable back', async ({
+  page,
+  request,
+}) => {
+  await resetSandbox(request, 'syllabus-search-fails-midway');
+  await opened(page, '/?sandbox_os=ios');
+  await page.waitForFunction(() => localStorage.getItem('nopikara.timetable_names') !== null);
+  await enterClass(page, 4, 2, '自分で入れた授業');
+  await shareToApp(request, { type: 'body', body: page_('class_list.html') });
+  await page.getByRole('combobox', { name: '時間割' }).click();
+  await page.getByRole('option', { name: '名称未設定' }).click();
+  await page.getByRole('combobox', { name: '季節' }).click();
+  await page.getByRole('option', { name: '春' }).click();
+  await page.getByRole('button', { name: '時間割を自動取得' }).click();
+  await expect(page.getByText('接続エラーです')).toBeVisible({ timeout: 15_000 });
+  await expect(classAt(page, 4, 2)).toHaveAccessibleName(/自分で入れた授業/);
+  await expect(page.locator('[data-testid="timetable-cell"][data-kind="4"]')).toHaveCount(1);
+  await keepScreenshot(page, 'import-ios-shared-failed');
 });

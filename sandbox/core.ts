@@ -18,6 +18,8 @@ export interface Reply {
   status?: number;
   headers?: Record<string, string>;
   body?: string | Uint8Array;
+  /** Closes the connection without any answer, as a server that went away does. */
+  drop?: boolean;
 }
 
 export interface Call {
@@ -104,6 +106,10 @@ export function corsHeaders(
 }
 
 export function send(res: ServerResponse, reply: Reply): void {
+  if (reply.drop) {
+    res.destroy();
+    return;
+  }
   res.writeHead(reply.status ?? 200, reply.headers ?? {});
   res.end(reply.body ?? '');
 }

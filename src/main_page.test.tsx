@@ -1,7 +1,11 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CONNECTION_ERROR_TEXT } from './controller/class_import';
+import { ImportConnectionError } from './controller/registration_import';
 import { TimetableController } from './controller/timetable_controller';
+import { Class } from './model/class';
+import { emptyClassList } from './model/timetable';
 import { buildTabList } from './main';
 import { bottomNavigationBarItems, pageWidgets } from './main_objects';
 import { MainPage } from './main_page';
@@ -10,16 +14,23 @@ import type { MemoryPlatform } from './platform/memory';
 import type { OperatingSystem } from './platform/platform';
 import type { RemoteConfigValue } from './platform/remote_config';
 import type { AppContext } from './share/navigation/app_context';
+import { makeClass } from './test/factories';
 import { renderPage, storedBool } from './test/page_fixture';
+import { IMPORT_PROGRESS_TEXT } from './ui/timetable/use_clipboard_import';
 
 let p: MemoryPlatform;
 let context: AppContext;
+let timetables: TimetableController;
 
 async function start(
   remote: Record<string, RemoteConfigValue> = {},
   options: { os?: OperatingSystem; firstLaunchDone?: boolean; launchLink?: string } = {},
 ) {
-  ({ p, context } = await renderPage(<MainPage />, {
+  ({
+    p,
+    context,
+    timetableController: timetables,
+  } = await renderPage(<MainPage />, {
     os: options.os ?? 'android',
     prefs: options.firstLaunchDone ? { isFirstLaunchApp: storedBool(false) } : {},
     remote,
@@ -194,6 +205,36 @@ describe('the share-extension intake', () => {
     [null, null],
   ])('%j is taken as %j', (text, message) => {
     expect(parseShareMessage(text)).toEqual(message);
+  });
+
+  it('on iOS a shared page whose import fails shows its progress until then and puts the chosen timetable back', async () => {
+    await start({}, { os: 'ios' });
+    await shown();
+    const hand = timetables.classListToTimetable('名称未設定', emptyClassList());
+    hand.slots.fr1 = new Class({ subjectName: '手入力の授業' }).toText();
+    await timetables.updateAndWait(hand);
+    let fail!: () => void;
+    vi.spyOn(timetables, 'createTimetable').mockImplementation(async (_h, _s1, _s2, lookups) => {
+      lookups.syllabusSink.add(makeClass({ subjectName: '英語', time: '月1時限' }));
+      await new Promise<void>((resolve) => (fail = resolve));
+      throw new ImportConnectionError('no answer');
+    });
+    act(() => p.shareIntake.share('{"type":"body","body":"<html>履修登録</html>"}'));
+    fireEvent.mouseDown(await screen.findByRole('combobox', { name: '時間割' }));
+    fireEvent.click(await screen.findByRole('option', { name: '名称未設定' }));
+    fireEvent.mouseDown(screen.getByRole('combobox', { name: '季節' }));
+    fireEvent.click(await screen.findByRole('option', { name: '秋' }));
+    fireEvent.click(screen.getByRole('button', { name: '時間割を自動取得' }));
+    await vi.waitFor(async () =>
+      expect((await timetables.getTimetable('名称未設定')).toList()[0]![0]!.subjectName).toBe(
+        '英語',
+      ),
+    );
+    expect(context.progress.message).toBe(IMPORT_PROGRESS_TEXT);
+    fail();
+    await vi.waitFor(() => expect(context.snackBars.current?.text).toBe(CONNECTION_ERROR_TEXT));
+    expect(context.progress.isShowing).toBe(false);
+    expect((await timetables.getTimetable('名称未設定')).slots).toEqual(hand.slots);
   });
 
   it('on iOS a shared cookie is kept in the secure store; a shared page opens the import', async () => {

@@ -6,6 +6,7 @@ import { parseShareMessage } from './share/function/share_message';
 import { unawaited } from './share/function/unawaited';
 import type { AppContext } from './share/navigation/app_context';
 import { LazyGetTimetablePage } from './ui/timetable/lazy_timetable_pages';
+import { IMPORT_PROGRESS_TEXT } from './ui/timetable/use_clipboard_import';
 
 export const SHARED_PAGE_IMPORT_DONE_TEXT =
   '取得が終わりました。履修情報が正しいか確認してください。過不足は手動での登録をお願いします。';
@@ -18,16 +19,23 @@ async function importSharedPage(
   season2: string,
   html: string,
 ): Promise<void> {
-  // The import and its syllabus lookups are code of their own, not the first screen's.
-  const { importRegisteredClasses, showImportResult } = await import('./controller/class_import');
-  const result = await importRegisteredClasses(timetableController, {
-    html,
-    season1,
-    season2,
-    timetableName,
-    lookups: 'never disposed',
-  });
-  showImportResult(context, result, SHARED_PAGE_IMPORT_DONE_TEXT);
+  // Up until the import has settled, so that nothing else edits the timetable meanwhile.
+  const progress = context.progress.show(IMPORT_PROGRESS_TEXT);
+  try {
+    // The import and its syllabus lookups are code of their own, not the first screen's.
+    const { importRegisteredClasses, showImportResult } =
+      await import('./controller/class_import');
+    const result = await importRegisteredClasses(timetableController, {
+      html,
+      season1,
+      season2,
+      timetableName,
+      lookups: 'never disposed',
+    });
+    showImportResult(context, result, SHARED_PAGE_IMPORT_DONE_TEXT);
+  } finally {
+    progress.hide();
+  }
 }
 
 async function takeSharedText(context: AppContext, text: string | null): Promise<void> {

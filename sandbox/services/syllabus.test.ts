@@ -217,6 +217,29 @@ describe('a search through ClassInformationController over HTTP', () => {
     expect(http.started).toEqual([]);
   });
 
+  it('answers one search and then drops the connection of every later one, midway', async () => {
+    await reset('syllabus-search-fails-midway');
+    const controller = new ClassInformationController();
+    const search = () =>
+      controller.getPKey('線形代数', '', '', '', '', 'now', '', '', false, true, false, {
+        rejectOnError: true,
+      });
+    expect(await search()).toBeGreaterThan(0);
+    await expect(search()).rejects.toThrow(TypeError);
+    await expect(search()).rejects.toThrow(TypeError);
+  });
+
+  it('fails every class page in scenario syllabus-detail-500, the searches still finding them', async () => {
+    await reset('syllabus-detail-500');
+    const controller = new ClassInformationController();
+    expect(
+      await controller.getPKey('線形代数', '', '', '', '', 'now', '', '', false, true, false),
+    ).toBeGreaterThan(0);
+    const pages = await controller.lookupsSettled();
+    expect(pages.started).toBeGreaterThan(0);
+    expect(pages.read).toBe(0);
+  });
+
   it('finds nothing when the server fails the search', async () => {
     await reset('syllabus-search-500');
     const controller = new ClassInformationController();

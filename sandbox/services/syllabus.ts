@@ -452,7 +452,7 @@ const BY_KEY = new Map(SYLLABUS_CATALOGUE.map((e, i) => [e.pKey, { entry: e, ind
 
 interface SyllabusState {
   searchStatus: number;
-  /** Searches answered before the server starts failing them ("syllabus-search-fails-midway"). */
+  /** Searches answered before the server stops answering ("syllabus-search-fails-midway"). */
   searchesLeft: number;
 }
 
@@ -472,13 +472,14 @@ export const syllabus: Service = {
   scenarios: [
     'syllabus-search-500',
     'syllabus-search-fails-midway',
+    'syllabus-detail-500',
     'syllabus-slow',
     'syllabus-500',
   ],
   reset(world: World) {
     world.state.set('syllabus', {
       searchStatus: world.scenario === 'syllabus-search-500' ? 500 : 200,
-      searchesLeft: world.scenario === 'syllabus-search-fails-midway' ? 3 : Infinity,
+      searchesLeft: world.scenario === 'syllabus-search-fails-midway' ? 1 : Infinity,
     } satisfies SyllabusState);
   },
   routes: [
@@ -487,9 +488,11 @@ export const syllabus: Service = {
       path: 'syllabus/JAA101.php',
       handle(call, world) {
         const state = world.state.get('syllabus') as SyllabusState;
-        const status = state.searchesLeft > 0 ? state.searchStatus : 503;
+        if (state.searchesLeft <= 0) return { drop: true };
         state.searchesLeft -= 1;
-        if (status !== 200) return html('<html><body>システムエラー</body></html>', status);
+        if (state.searchStatus !== 200) {
+          return html('<html><body>システムエラー</body></html>', state.searchStatus);
+        }
         // Scenario "syllabus-500": every search finds 500 classes, the catalogue over and over.
         if (world.scenario === 'syllabus-500') return html(resultPage(repeatedCatalogue(500)));
         return html(resultPage(searchCatalogue(new URLSearchParams(call.body))));
@@ -502,6 +505,9 @@ export const syllabus: Service = {
         const found = BY_KEY.get((call.query.get('pKey') ?? '').replace(REPEAT_MARK, ''));
         if (!found) {
           return html('<html><body><p>指定されたシラバスは存在しません。</p></body></html>', 404);
+        }
+        if (world.scenario === 'syllabus-detail-500') {
+          return html('<html><body>システムエラー</body></html>', 500);
         }
         await new Promise((r) => setTimeout(r, replyDelayMs(found.index, world.scenario)));
         return detailReply(found.entry);

@@ -1,11 +1,14 @@
 import { Class, isFreeCell } from '../model/class';
 import { DAY_LABELS, slotName, type Timetable } from '../model/timetable';
-import { SyllabusDetailInfrastructure } from '../infrastructure/syllabus_detail_infrastructure';
+import {
+  pageWasRead,
+  SyllabusDetailInfrastructure,
+} from '../infrastructure/syllabus_detail_infrastructure';
 import { SyllabusSummaryInfrastructure } from '../infrastructure/syllabus_summary_infrastructure';
 import type { SearchOptions } from '../interface/syllabus_summary_interface';
 import { Broadcast, type Sink } from '../share/class/broadcast';
+import { PendingWork } from '../share/class/pending_work';
 import type { Sleep } from '../share/function/sleep';
-import { unawaited } from '../share/function/unawaited';
 import { returnIndex } from './return_index';
 
 // Kept here too for the callers that read a syllabus.
@@ -17,6 +20,12 @@ export interface TimetableEntryTarget {
   getTimetable(name: string): Promise<Timetable>;
   /** Writes the timetable over its stored row and resolves once it is written. */
   updateAndWait(timetable: Timetable): Promise<void>;
+}
+
+/** The class pages that a controller's searches found, and how many of them could be read. */
+export interface ClassPageCount {
+  started: number;
+  read: number;
 }
 
 function isFreeSlot(text: string | undefined): boolean {
@@ -61,18 +70,32 @@ export class ClassInformationController {
   readonly syllabusSummaryInfrastructure: SyllabusSummaryInfrastructure;
   readonly syllabusDetailInfrastructure = new SyllabusDetailInfrastructure();
   readonly syllabusBroadcast = new Broadcast<Class>();
+  private readonly lookups = new PendingWork();
+  private readonly pages: ClassPageCount = { started: 0, read: 0 };
 
   /** `sleep` paces the key chunks of a search; tests may pass their own. */
   constructor(sleep?: Sleep) {
     this.syllabusSummaryInfrastructure = new SyllabusSummaryInfrastructure(sleep);
     this.syllabusSummaryInfrastructure.pkeyStream.subscribe((key) =>
-      unawaited(this.lookUp(key), 'syllabus detail failed'),
+      this.lookups.start(this.lookUp(key), 'syllabus detail failed'),
     );
   }
 
   private async lookUp(key: string): Promise<void> {
+    this.pages.started += 1;
     const found = await this.syllabusDetailInfrastructure.getSyllabus(key, { uRL: '' });
+    if (pageWasRead(found)) this.pages.read += 1;
     this.syllabusBroadcast.add(found);
+  }
+
+  /**
+   * Resolves once every class page that the searches so far have found has been fetched
+   * (or has failed) and its class added to `syllabusStream`; counts the pages.
+   */
+  async lookupsSettled(): Promise<ClassPageCount> {
+    await this.syllabusSummaryInfrastructure.keysEmitted();
+    await this.lookups.settled();
+    return { ...this.pages };
   }
 
   /** Sends a search; resolves to the number of class keys found (0 for a room search). */

@@ -17,6 +17,10 @@ export interface ImportTarget {
   readonly name: string;
   /** Starts empty; every class found is placed into it and the whole list is stored. */
   classList: ClassList;
+  /** Set once a class has gone to the store, whether or not its write succeeded. */
+  written?: boolean;
+  /** Set when the import has ended badly: what arrives after that is not stored. */
+  closed?: boolean;
 }
 
 /**
@@ -26,21 +30,39 @@ export interface ImportTarget {
  */
 export class FoundClassHandler {
   private tail: Promise<void> = Promise.resolve();
+  private failures = 0;
 
   constructor(private readonly store: FoundClassStore) {}
+
+  /** Whether a class handed over could not be stored. */
+  get anyFailed(): boolean {
+    return this.failures > 0;
+  }
 
   handle(c: Class, target: ImportTarget): Promise<void> {
     const run = this.tail.then(() => this.place(c, target));
     // One failed class must not stop the ones after it.
-    this.tail = run.catch(() => undefined);
+    this.tail = run.catch(() => {
+      this.failures += 1;
+    });
     return run;
+  }
+
+  /** Resolves once every class handed over so far has been stored or has failed. */
+  async idle(): Promise<void> {
+    let seen: Promise<void>;
+    do {
+      seen = this.tail;
+      await seen;
+    } while (seen !== this.tail);
   }
 
   private async place(c: Class, target: ImportTarget): Promise<void> {
     // A lookup that found no class has nothing to place.
-    if (!c.subjectName) return;
+    if (!c.subjectName || target.closed) return;
     target.classList = this.store.makeClassList(c, target.classList);
     const timetable = this.store.classListToTimetable(target.name, target.classList);
+    target.written = true;
     const prefs = appPreferences();
     const listed = (prefs.get(TIMETABLE_NAMES_KEY) ?? []).includes(target.name);
     if (listed) {

@@ -1,23 +1,23 @@
 // @vitest-environment jsdom
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Class } from '../model/class';
 import type { HttpRequest } from '../platform/http';
 import type { FakeReply } from '../platform/http_memory';
 import type { MemoryPlatform } from '../platform/memory';
 import { SYLLABUS_HOST } from '../share/env/env';
 import { freshPlatform, settle } from '../test/platform_fixture';
-import { classListPage, decisionTablePage } from './__fixtures__/registration_pages';
+import {
+  classListPage,
+  decisionTablePage,
+  detailPage,
+  resultPage,
+} from './__fixtures__/registration_pages';
 import { ClassInformationController } from './class_information_controller';
 import { ImportConnectionError } from './registration_import';
 import { TimetableController } from './timetable_controller';
 
 const DETAIL = `https://${SYLLABUS_HOST}/syllabus/JAA104.php`;
 
-const detailPage = (name: string, time = '春学期  月２時限') =>
-  `<html><body><table class="ct-common ct-sirabasu"><tr><th scope="row">科目名</th><td>${name}</td></tr>` +
-  `<tr><th scope="row">学期曜日時限</th><td>${time}</td></tr></table></body></html>`;
-const resultPage = (keys: string[]) =>
-  `<html><body>${keys.map((k) => `<a onclick="post_submit('JAA104DtlSubCon', '${k}')">${k}</a>`).join('')}</body></html>`;
 
 let p: MemoryPlatform;
 let timetables: TimetableController;
@@ -26,7 +26,10 @@ let arrived: Class[];
 
 /** The syllabus server: a search finds the key named after the class; a key's page names it. */
 function syllabus(
-  route: (r: HttpRequest, form: URLSearchParams) => FakeReply | undefined = () => undefined,
+  route: (
+    r: HttpRequest,
+    form: URLSearchParams,
+  ) => FakeReply | Promise<FakeReply> | undefined = () => undefined,
 ) {
   p.http.route = (r) => {
     const form = new URLSearchParams(typeof r.body === 'string' ? r.body : '');
@@ -141,6 +144,140 @@ describe('the import of a class-list page', () => {
     expect(searches().map((f) => f.get('kamoku'))).toEqual(['線形代数Ａ', '力学Ｂ']);
     await settle();
     expect(arrived.map((c) => c.subjectName)).toEqual(['線形代数Ａ']);
+  });
+});
+
+describe('the end of a class-list import', () => {
+  /** Detail pages wait until released by key; searches find the key named after the class. */
+  function heldPages(search: (form: URLSearchParams) => FakeReply | undefined = () => undefined) {
+    const release: Record<string, (reply?: FakeReply) => void> = {};
+    p.http.route = (r) => {
+      const form = new URLSearchParams(typeof r.body === 'string' ? r.body : '');
+      if (r.url.endsWith('JAA101.php')) {
+        return search(form) ?? { body: resultPage([form.get('kamoku') ?? '']) };
+      }
+      const key = new URL(r.url).searchParams.get('pKey') ?? '';
+      return new Promise<FakeReply>(
+        (resolve) => (release[key] = (reply) => resolve(reply ?? { body: detailPage(key) })),
+      );
+    };
+    return release;
+  }
+  const outcome = (done: Promise<unknown>) => {
+    let seen: unknown = 'pending';
+    done.then(
+      (v) => (seen = v),
+      (e: unknown) => (seen = e),
+    );
+    return () => seen;
+  };
+
+  it('waits for the class pages its searches found before it ends', async () => {
+    const release = heldPages();
+    const seen = outcome(timetables.createTimetable(classListPage(ROWS), '春', '夏', lookups));
+    await settle();
+    expect(fetched()).toHaveLength(3);
+    release['線形代数Ａ']!();
+    release['力学Ｂ']!();
+    await settle();
+    expect(seen()).toBe('pending');
+    release['体育実技Ａ']!({ status: 500 });
+    await settle();
+    expect(seen()).toBe(true);
+    expect(arrived.map((c) => c.subjectName ?? '').sort()).toEqual(['', '力学Ｂ', '線形代数Ａ']);
+  });
+
+  it('after a search that gets no answer, still waits for the pages found before it', async () => {
+    const release = heldPages((form) => {
+      if (form.get('kamoku') === '力学Ｂ') throw new TypeError('Failed to fetch');
+      return undefined;
+    });
+    const seen = outcome(timetables.createTimetable(classListPage(ROWS), '春', '夏', lookups));
+    await settle();
+    expect(seen()).toBe('pending');
+    release['線形代数Ａ']!();
+    await settle();
+    expect(seen()).toBeInstanceOf(ImportConnectionError);
+    expect(arrived.map((c) => c.subjectName)).toEqual(['線形代数Ａ']);
+  });
+
+  it.each([
+    ['answer with an error status', () => ({ status: 500 })],
+    [
+      'get no answer',
+      () => {
+        throw new TypeError('Failed to fetch');
+      },
+    ],
+  ])('fails when every class page it found could not be had: all %s', async (_, page) => {
+    syllabus((r) => (r.url.includes('JAA104.php') ? page() : undefined));
+    await expect(
+      timetables.createTimetable(classListPage(ROWS), '春', '夏', lookups),
+    ).rejects.toBeInstanceOf(ImportConnectionError);
+    expect(fetched()).toHaveLength(3);
+  });
+
+  it('ends well when one class page of several could be had', async () => {
+    syllabus((r) =>
+      r.url.includes('JAA104.php') && !r.url.includes(encodeURIComponent('力学Ｂ'))
+        ? { status: 500 }
+        : undefined,
+    );
+    await expect(
+      timetables.createTimetable(classListPage(ROWS), '春', '夏', lookups),
+    ).resolves.toBe(true);
+    expect(arrived.map((c) => c.subjectName ?? '').sort()).toEqual(['', '', '力学Ｂ']);
+  });
+
+  it('ends well, having fetched nothing, when no search found a class', async () => {
+    p.http.route = () => ({ body: resultPage([]) });
+    await expect(
+      timetables.createTimetable(classListPage(ROWS), '春', '夏', lookups),
+    ).resolves.toBe(true);
+    expect(fetched()).toEqual([]);
+  });
+
+  it('waits for the keys of a search that are still paced out', async () => {
+    const sleeps: (() => void)[] = [];
+    lookups = new ClassInformationController(
+      () => new Promise<void>((resolve) => sleeps.push(resolve)),
+    );
+    lookups.syllabusStream.subscribe((c) => arrived.push(c));
+    // One search that finds 52 classes: the 52nd key comes after a pause.
+    const keys = Array.from({ length: 52 }, (_, i) => `K${i}`);
+    p.http.route = (r) =>
+      r.url.endsWith('JAA101.php') ? { body: resultPage(keys) } : { body: detailPage('X') };
+    const seen = outcome(
+      timetables.createTimetable(classListPage(ROWS.slice(0, 1)), '春', '夏', lookups),
+    );
+    await settle();
+    expect(fetched()).toHaveLength(51);
+    expect(seen()).toBe('pending');
+    sleeps.shift()!();
+    await settle();
+    expect(fetched()).toHaveLength(52);
+    expect(seen()).toBe(true);
+  });
+});
+
+describe('a syllabus that never answers', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+  const never = () => new Promise<FakeReply>(() => undefined);
+
+  it.each([
+    ['a search', (r: HttpRequest) => r.url.endsWith('JAA101.php')],
+    ['the only class page found', (r: HttpRequest) => r.url.includes('JAA104.php')],
+  ])('%s that never answers fails the import after 30 s', async (_, silent) => {
+    syllabus((r) => (silent(r) ? never() : undefined));
+    const seen: unknown[] = [];
+    timetables
+      .createTimetable(classListPage(ROWS.slice(0, 1)), '春', '夏', lookups)
+      .catch((e: unknown) => seen.push(e));
+    await vi.advanceTimersByTimeAsync(29_999);
+    expect(seen).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(seen[0]).toBeInstanceOf(ImportConnectionError);
   });
 });
 

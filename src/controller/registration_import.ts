@@ -1,4 +1,5 @@
 import { SearchStatusError } from '../interface/syllabus_summary_interface';
+import { pageWasRead } from '../infrastructure/syllabus_detail_infrastructure';
 import type { Class } from '../model/class';
 import type { ClassInformationController } from './class_information_controller';
 import {
@@ -23,7 +24,10 @@ export class ImportConnectionError extends Error {
 /**
  * Searches the syllabus for each registered class of the chosen term, one row
  * after another. A row the server refuses is passed over and reported at the
- * end; a search that gets no answer at all ends the import at that row.
+ * end; a search that gets no answer at all ends the import at that row. Either
+ * way the import ends only once every class page found so far has settled, so
+ * that no class of it is stored after its result is known. Class pages that
+ * were found but not one of which could be had fail the import too.
  */
 export async function importClassList(
   rows: readonly ClassListRow[],
@@ -32,6 +36,28 @@ export async function importClassList(
   controller: ClassInformationController,
   now: Date,
 ): Promise<void> {
+  const searched = await searchRows(rows, season1, season2, controller, now).then(
+    (refused) => ({ refused }),
+    (error: unknown) => ({ error }),
+  );
+  const pages = await controller.lookupsSettled();
+  if ('error' in searched) throw searched.error;
+  if (searched.refused > 0) {
+    throw new ImportConnectionError(`The syllabus refused ${searched.refused} of the searches`);
+  }
+  if (pages.started > 0 && pages.read === 0) {
+    throw new ImportConnectionError('No class page of the registered classes could be fetched');
+  }
+}
+
+/** Sends the searches; resolves to the number the server refused. */
+async function searchRows(
+  rows: readonly ClassListRow[],
+  season1: string,
+  season2: string,
+  controller: ClassInformationController,
+  now: Date,
+): Promise<number> {
   const front = frontPage(
     rows.map((r) => r.year),
     now,
@@ -63,9 +89,7 @@ export async function importClassList(
       refused += 1;
     }
   }
-  if (refused > 0) {
-    throw new ImportConnectionError(`The syllabus refused ${refused} of the searches`);
-  }
+  return refused;
 }
 
 /**
@@ -86,8 +110,7 @@ export async function importDecisionTable(
     ),
   );
   for (const c of found) controller.syllabusSink.add(c);
-  // A detail page that was fetched and read carries its address.
-  if (found.length > 0 && found.every((c) => c.url === undefined)) {
+  if (found.length > 0 && !found.some(pageWasRead)) {
     throw new ImportConnectionError('No detail page of the registered classes could be fetched');
   }
 }

@@ -4,14 +4,7 @@ import { TimetableInfrastructure } from '../infrastructure/timetable_infrastruct
 import type { ShareTimetableInterface } from '../interface/share_timetable_interface';
 import type { TimetableInterface, TimetableListValue } from '../interface/timetable_interface';
 import { Class, isFreeCell } from '../model/class';
-import {
-  DAYS,
-  PERIODS,
-  emptyClassList,
-  slotName,
-  type ClassList,
-  type Timetable,
-} from '../model/timetable';
+import { emptyClassList, slotName, type ClassList, type Timetable } from '../model/timetable';
 import { platform } from '../platform/platform';
 import { AutoColorType } from '../share/enum/auto_color_type';
 import type { PreferenceKey } from '../share/env/preference_schema';
@@ -19,7 +12,8 @@ import { DateTime } from '../share/function/date_time';
 import { colors, DEFAULT_COLOR_INDEX } from '../share/style/colors';
 import type { ClassInformationController } from './class_information_controller';
 import { DEFAULT_TIMETABLE_NAME } from './main_controller';
-import { returnIndex } from './return_index';
+import { inGrid, OTHER_DAY, targetSlots } from './class_placement';
+import { copyBeforeImport, putBackAfterImport, type ImportCopy } from './timetable_import_copy';
 
 export const BASIC_SETTINGS_KEY = 'timetable_basic_settings' satisfies PreferenceKey;
 export const AUTO_SETTINGS_KEY = 'timetable_auto_settings' satisfies PreferenceKey;
@@ -56,42 +50,6 @@ export function decodeSettings(basic: string[], auto: string[]): TimetableSettin
     shrinkPeriods: on(auto[2]),
     shrinkDays: on(auto[3]),
   };
-}
-
-const OTHER_DAY = 6;
-
-type Slot = readonly [day: number, period: number];
-
-function inGrid(day: number, period: number): boolean {
-  return day >= 0 && day < DAYS && period >= 0 && period < PERIODS;
-}
-
-/**
- * The slots a time text names, before anything is written. A weekday without
- * a readable period, like a class without a day, takes the given slot of 他;
- * periods past the grid are dropped.
- */
-function targetSlots(time: string, otherSlot: number): Slot[] {
-  let idx: number[];
-  try {
-    idx = returnIndex(time, time);
-  } catch {
-    return [[OTHER_DAY, otherSlot]];
-  }
-  const place = (day: number, period: number): Slot[] => {
-    if (day === OTHER_DAY || period === -1) return [[OTHER_DAY, otherSlot]];
-    return inGrid(day, period) ? [[day, period]] : [];
-  };
-  const [first = 0, second = 0, third = 1] = idx;
-  if (first >= 0) {
-    if (first === OTHER_DAY || second === -1) return place(first, second);
-    return Array.from({ length: Math.max(third, 0) }, (_, i) => place(first, second + i)).flat();
-  }
-  const slots: Slot[] = [];
-  for (let j = 1; j <= second + 1; j += 1) {
-    slots.push(...place(idx[2 * j] ?? 0, idx[2 * j + 1] ?? 0));
-  }
-  return slots;
 }
 
 /**
@@ -246,6 +204,16 @@ export class TimetableController {
 
   getTimetable(name: string): Promise<Timetable> {
     return this.store.getTimetable(name);
+  }
+
+  /** What an import into `name` may change, as it is now, for `putBackAfterImport`. */
+  copyBeforeImport(name: string): Promise<ImportCopy> {
+    return copyBeforeImport(this.store, name);
+  }
+
+  /** Puts back what a failed import changed; resolves once it is written. */
+  putBackAfterImport(copy: ImportCopy): Promise<void> {
+    return putBackAfterImport(this.store, copy);
   }
 
   get timetableStream(): Observable<TimetableListValue> {

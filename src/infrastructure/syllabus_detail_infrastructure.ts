@@ -193,6 +193,11 @@ export function detailUrl(pKey: string): string {
   return `https://${SYLLABUS_HOST}/syllabus/JAA104.php?pKey=${encodeURIComponent(pKey)}&pLng=jp`;
 }
 
+/** Whether `getSyllabus` could fetch and read the class's page: only such a class carries its address. */
+export function pageWasRead(c: Class): boolean {
+  return c.url !== undefined;
+}
+
 export class SyllabusDetailInfrastructure implements SyllabusDetailInterface {
   async getSyllabus(pKey: string, { uRL = '' }: { uRL?: string } = {}): Promise<Class> {
     const result = new Class();

@@ -6,10 +6,10 @@ import {
 } from '../interface/syllabus_summary_interface';
 import { platform } from '../platform/platform';
 import { Broadcast } from '../share/class/broadcast';
+import { PendingWork } from '../share/class/pending_work';
 import { FormatError } from '../share/function/format_error';
 import { parseDecimalInt } from '../share/function/parse_int';
 import { sleep as realSleep, type Sleep } from '../share/function/sleep';
-import { unawaited } from '../share/function/unawaited';
 import { SYLLABUS_HOST, USER_AGENT } from '../share/env/env';
 
 import {
@@ -158,6 +158,7 @@ export class SyllabusSummaryInfrastructure implements SyllabusSummaryInterface {
   readonly allPkeyBroadcast = new Broadcast<number>(new ReplaySubject<number>(1));
   /** Whether the latest search was answered with 200; null before the first answer. */
   lastSearchOk: boolean | null = null;
+  private readonly emissions = new PendingWork();
 
   /** `sleep` paces the key chunks; tests pass their own or use fake timers. */
   constructor(private readonly sleep: Sleep = realSleep) {}
@@ -221,7 +222,7 @@ export class SyllabusSummaryInfrastructure implements SyllabusSummaryInterface {
     }
     const keys = ok ? extractPKeys(parseHtml(reply.text)) : [];
     if (addSink) this.allPkeyBroadcast.add(keys.length);
-    unawaited(this._divide(keys), 'syllabus key emission failed');
+    this.emissions.start(this._divide(keys), 'syllabus key emission failed');
     return keys.length;
   }
 
@@ -240,6 +241,11 @@ export class SyllabusSummaryInfrastructure implements SyllabusSummaryInterface {
         this.pkeyBroadcast.add(key);
       }
     }
+  }
+
+  /** Resolves once every key the searches so far have found is out (or the stream is closed). */
+  keysEmitted(): Promise<void> {
+    return this.emissions.settled();
   }
 
   dispose(): void {

@@ -267,3 +267,45 @@ describe('the kept copy of the shown timetable', () => {
     expect(controller().recordAtStart('名称未設定')).toBeNull();
   });
 });
+
+describe('a copied timetable row', () => {
+  const rows = async () => (await _TimetableDatabaseProvider.db.database).tableQuery('Timetable');
+
+  it('goes back over its own row as it was, the timetables keeping their order', async () => {
+    const infra = new TimetableInfrastructure();
+    for (const name of ['A', 'B', 'C']) {
+      await infra.create(infra.classListToTimetable(name, emptyClassList()));
+    }
+    const db = await _TimetableDatabaseProvider.db.database;
+    await db.update(
+      'Timetable',
+      { createdAt: '2026-04-01 09:00', mo1: '{not json' },
+      {
+        where: "yearSeason = 'B'",
+      },
+    );
+    const was = await rows();
+    const copy = await infra.copyRow('B');
+    const list = emptyClassList();
+    list[0]![0] = new Class({ subjectName: '英語' });
+    await infra.updateAndWait(infra.classListToTimetable('B', list));
+    const seen = record(infra);
+    await infra.restoreRow(copy);
+    expect(await rows()).toEqual(was);
+    expect(names(seen.at(-1))).toEqual(['A', 'B', 'C']);
+  });
+
+  it.each([
+    ['a row that was not there is removed', null],
+    ['a row removed meanwhile is made again', 'B'],
+  ])('%s', async (_, copied) => {
+    const infra = new TimetableInfrastructure();
+    if (copied) await infra.create(infra.classListToTimetable(copied, emptyClassList()));
+    const was = await rows();
+    const copy = await infra.copyRow('B');
+    await _TimetableDatabaseProvider.db.deleteTimetable('B');
+    if (!copied) await infra.create(infra.classListToTimetable('B', emptyClassList()));
+    await infra.restoreRow(copy);
+    expect(await rows()).toEqual(was);
+  });
+});

@@ -1,6 +1,10 @@
 import { ReplaySubject, type Observable } from 'rxjs';
 import { DatabaseProvider, providerInstance, readableRows } from '../database/database_provider';
-import type { TimetableInterface, TimetableListValue } from '../interface/timetable_interface';
+import type {
+  TimetableInterface,
+  TimetableListValue,
+  TimetableRowCopy,
+} from '../interface/timetable_interface';
 import {
   DAYS,
   PERIODS,
@@ -12,7 +16,7 @@ import {
   type TimetableFields,
 } from '../model/timetable';
 import { platform } from '../platform/platform';
-import type { Database, SqlExecutor, SqlValue } from '../platform/sqlite';
+import type { Database, Row, SqlExecutor, SqlValue } from '../platform/sqlite';
 import { DateTime } from '../share/function/date_time';
 import { errorText } from '../share/function/error_text';
 import { isJsonMap } from '../share/function/map_reading';
@@ -72,6 +76,27 @@ export class _TimetableDatabaseProvider extends DatabaseProvider {
     const [row] = await db.tableQuery('Timetable', { where: 'yearSeason = ?', whereArgs: [name] });
     if (!row) throw new Error(`No timetable named "${name}"`);
     return Timetable.fromMap(row);
+  }
+
+  /** The row of `name` exactly as stored, or null when there is none. */
+  async rowOf(name: string): Promise<Row | null> {
+    const db = await this.database;
+    const [row] = await db.tableQuery('Timetable', { where: 'yearSeason = ?', whereArgs: [name] });
+    return row ? { ...row } : null;
+  }
+
+  /** Writes `row` back as the row of `name`, or removes that row when `row` is null. */
+  async putRow(name: string, row: Readonly<Row> | null): Promise<void> {
+    const db = await this.database;
+    const where = { where: 'yearSeason = ?', whereArgs: [name] };
+    if (row === null) {
+      await db.delete('Timetable', where);
+      return;
+    }
+    // Over the row itself while it is there, so that the timetables keep their order.
+    if ((await db.update('Timetable', { ...row }, where)) === 0) {
+      await db.insert('Timetable', { ...row });
+    }
   }
 
   /**
@@ -186,6 +211,18 @@ export class TimetableInfrastructure implements TimetableInterface {
 
   getTimetable(name: string): Promise<Timetable> {
     return _TimetableDatabaseProvider.db.getTimetable(name);
+  }
+
+  async copyRow(name: string): Promise<TimetableRowCopy> {
+    return { name, row: await _TimetableDatabaseProvider.db.rowOf(name) };
+  }
+
+  async restoreRow({ name, row }: TimetableRowCopy): Promise<void> {
+    await _TimetableDatabaseProvider.db.putRow(name, row);
+    // The row is back even when this reload fails; the next one shows it.
+    await this.getAllTimetables().catch((e: unknown) =>
+      console.log(`timetable reload failed: ${errorText(e)}`),
+    );
   }
 
   classListToTimetable(name: string, classList: ClassList): Timetable {

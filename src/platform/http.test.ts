@@ -1,5 +1,15 @@
-import { describe, expect, it } from 'vitest';
-import { decodeBody, encodeBody, makeResponse, MAX_REPLY_BYTES } from './http';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  decodeBody,
+  DEFAULT_TIME_LIMIT_MS,
+  encodeBody,
+  HttpTimeoutError,
+  makeResponse,
+  MAX_REPLY_BYTES,
+  type HttpClient,
+} from './http';
+import { CapacitorHttpClient } from './http_capacitor';
+import { FetchHttpClient } from './http_fetch';
 import { MemoryHttpClient } from './http_memory';
 import { SandboxHttpClient, sandboxUrl } from './http_sandbox';
 
@@ -116,5 +126,122 @@ describe('sandbox transport', () => {
       Accept: 'text/html',
     });
     expect(reply.headers['set-cookie']).toBe('MoodleSession=abc');
+  });
+});
+
+const nativeRequest = vi.hoisted(() => vi.fn());
+vi.mock('@capacitor/core', () => ({ CapacitorHttp: { request: nativeRequest } }));
+
+describe('the time limit of every request', () => {
+  type Adapter = {
+    /** A client whose server never answers; `signals` collects what it was handed to abort. */
+    silent(signals: AbortSignal[]): HttpClient;
+    /** A client whose server answers at once. */
+    answering(): HttpClient;
+  };
+  const never = () => new Promise<never>(() => undefined);
+  const adapters: [string, Adapter][] = [
+    [
+      'memory',
+      {
+        silent: () => new MemoryHttpClient(never),
+        answering: () => new MemoryHttpClient(() => ({ body: 'ok' })),
+      },
+    ],
+    [
+      'fetch',
+      {
+        silent: (signals) =>
+          new FetchHttpClient((_url, init) => {
+            if (init?.signal) signals.push(init.signal);
+            return never();
+          }),
+        answering: () => new FetchHttpClient(() => Promise.resolve(new Response('ok'))),
+      },
+    ],
+    [
+      'native',
+      {
+        silent: () => {
+          nativeRequest.mockImplementation(never);
+          return new CapacitorHttpClient();
+        },
+        answering: () => {
+          nativeRequest.mockResolvedValue({ status: 200, headers: {}, data: btoa('ok') });
+          return new CapacitorHttpClient();
+        },
+      },
+    ],
+    [
+      'sandbox over fetch',
+      {
+        silent: (signals) =>
+          new SandboxHttpClient(
+            'http://127.0.0.1:1',
+            new FetchHttpClient((_url, init) => {
+              if (init?.signal) signals.push(init.signal);
+              return never();
+            }),
+          ),
+        answering: () =>
+          new SandboxHttpClient(
+            'http://127.0.0.1:1',
+            new FetchHttpClient(() => Promise.resolve(new Response('ok'))),
+          ),
+      },
+    ],
+  ];
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    nativeRequest.mockReset();
+  });
+  afterEach(() => vi.useRealTimers());
+
+  /** Whether `sending` has settled, and how, once the fake clock has moved `ms` on. */
+  async function after(ms: number, sending: Promise<unknown>) {
+    let outcome: unknown = 'pending';
+    sending.then(
+      () => (outcome = 'answered'),
+      (e: unknown) => (outcome = e),
+    );
+    await vi.advanceTimersByTimeAsync(ms);
+    return outcome;
+  }
+
+  it.each(adapters)(
+    '%s: a request without a limit of its own gives up after 30 s as a transport failure',
+    async (_name, adapter) => {
+      const signals: AbortSignal[] = [];
+      const sending = adapter.silent(signals).send({ method: 'GET', url: 'https://x.example/' });
+      expect(await after(DEFAULT_TIME_LIMIT_MS - 1, sending)).toBe('pending');
+      const outcome = await after(1, sending);
+      expect(outcome).toBeInstanceOf(HttpTimeoutError);
+      // The connection itself is dropped where the adapter can drop it.
+      for (const signal of signals) expect(signal.aborted).toBe(true);
+    },
+  );
+
+  it.each(adapters)('%s: a limit of its own wins over the default', async (_name, adapter) => {
+    const sending = adapter.silent([]).send({
+      method: 'GET',
+      url: 'https://x.example/',
+      timeoutMs: 1000,
+    });
+    expect(await after(999, sending)).toBe('pending');
+    expect(await after(1, sending)).toBeInstanceOf(HttpTimeoutError);
+  });
+
+  it.each(adapters)('%s: an answer in time leaves no timer behind', async (_name, adapter) => {
+    const reply = await adapter.answering().send({ method: 'GET', url: 'https://x.example/' });
+    expect(reply.text).toBe('ok');
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('hands the limit to the native stack as well', async () => {
+    await adapters[2]![1].answering().send({ method: 'GET', url: 'https://x.example/' });
+    expect(nativeRequest).toHaveBeenCalledWith(
+      expect.objectContaining({ connectTimeout: 30_000, readTimeout: 30_000 }),
+    );
   });
 });

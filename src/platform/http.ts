@@ -1,3 +1,5 @@
+import { TookTooLongError, withinTime } from '../share/function/within_time';
+
 /** The HTTP client port: what every feature uses to reach the outside world. */
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
@@ -7,7 +9,10 @@ export interface HttpRequest {
   headers?: Readonly<Record<string, string>>;
   /** A text body is sent as UTF-8. */
   body?: string | Uint8Array;
-  /** Gives up after this many milliseconds with an `HttpTimeoutError`. */
+  /**
+   * Gives up after this many milliseconds with an `HttpTimeoutError`;
+   * `DEFAULT_TIME_LIMIT_MS` when not given.
+   */
   timeoutMs?: number;
 }
 
@@ -38,6 +43,29 @@ export class HttpTimeoutError extends Error {
   constructor(url: string, ms: number) {
     super(`No reply from ${url} within ${ms} ms`);
     this.name = 'HttpTimeoutError';
+  }
+}
+
+/** How long a request may take when it names no limit of its own. */
+export const DEFAULT_TIME_LIMIT_MS = 30_000;
+
+/**
+ * Runs one exchange of `request` under its time limit. The exchange is handed the limit
+ * and an abort controller, which is aborted when the limit passes; whether or not the
+ * adapter can stop its connection then, the result rejects with `HttpTimeoutError`.
+ */
+export async function withinTimeLimit(
+  request: HttpRequest,
+  exchange: (limitMs: number, abort: AbortController) => Promise<HttpResponse>,
+): Promise<HttpResponse> {
+  const limitMs = request.timeoutMs ?? DEFAULT_TIME_LIMIT_MS;
+  const abort = new AbortController();
+  try {
+    return await withinTime(exchange(limitMs, abort), limitMs);
+  } catch (e) {
+    if (!(e instanceof TookTooLongError)) throw e;
+    abort.abort();
+    throw new HttpTimeoutError(request.url, limitMs);
   }
 }
 

@@ -1,9 +1,9 @@
 import { CapacitorHttp } from '@capacitor/core';
 import {
   encodeBody,
-  HttpTimeoutError,
   makeResponse,
   normaliseHeaders,
+  withinTimeLimit,
   type HttpClient,
   type HttpRequest,
   type HttpResponse,
@@ -18,17 +18,18 @@ function base64ToBytes(text: string): Uint8Array {
 
 /** The native HTTP stack: no CORS, and Cookie and User-Agent may be set. */
 export class CapacitorHttpClient implements HttpClient {
-  async send(request: HttpRequest): Promise<HttpResponse> {
+  send(request: HttpRequest): Promise<HttpResponse> {
     const { headers, body } = encodeBody(request);
-    try {
+    // The plugin's own limits count per connect and per read; the port's limit counts in all.
+    return withinTimeLimit(request, async (limitMs) => {
       const reply = await CapacitorHttp.request({
         url: request.url,
         method: request.method,
         headers,
         data: body === undefined ? undefined : new TextDecoder().decode(body),
         responseType: 'arraybuffer',
-        connectTimeout: request.timeoutMs,
-        readTimeout: request.timeoutMs,
+        connectTimeout: limitMs,
+        readTimeout: limitMs,
       });
       const data: unknown = reply.data;
       const bytes =
@@ -38,11 +39,6 @@ export class CapacitorHttpClient implements HttpClient {
             ? new Uint8Array(data)
             : new TextEncoder().encode(JSON.stringify(data));
       return makeResponse(reply.status, normaliseHeaders(Object.entries(reply.headers)), bytes);
-    } catch (e) {
-      if (request.timeoutMs !== undefined && /timed? ?out/i.test(String(e))) {
-        throw new HttpTimeoutError(request.url, request.timeoutMs);
-      }
-      throw e;
-    }
+    });
   }
 }

@@ -1,10 +1,10 @@
 import {
   encodeBody,
-  HttpTimeoutError,
   makeResponse,
   MAX_REPLY_BYTES,
   ReplyTooLargeError,
   normaliseHeaders,
+  withinTimeLimit,
   type HttpClient,
   type HttpRequest,
   type HttpResponse,
@@ -17,17 +17,12 @@ const BROWSER_FORBIDDEN = new Set(['cookie', 'user-agent', 'accept-encoding']);
 export class FetchHttpClient implements HttpClient {
   constructor(private readonly fetchImpl: typeof fetch = (...args) => fetch(...args)) {}
 
-  async send(request: HttpRequest): Promise<HttpResponse> {
+  send(request: HttpRequest): Promise<HttpResponse> {
     const { headers, body } = encodeBody(request);
     const sendable = Object.fromEntries(
       Object.entries(headers).filter(([name]) => !BROWSER_FORBIDDEN.has(name.toLowerCase())),
     );
-    const controller = new AbortController();
-    const timer =
-      request.timeoutMs === undefined
-        ? undefined
-        : setTimeout(() => controller.abort(), request.timeoutMs);
-    try {
+    return withinTimeLimit(request, async (_limitMs, controller) => {
       const reply = await this.fetchImpl(request.url, {
         method: request.method,
         headers: sendable,
@@ -43,13 +38,6 @@ export class FetchHttpClient implements HttpClient {
       }
       const bytes = new Uint8Array(await reply.arrayBuffer());
       return makeResponse(reply.status, normaliseHeaders(reply.headers.entries()), bytes);
-    } catch (e) {
-      if (controller.signal.aborted && request.timeoutMs !== undefined) {
-        throw new HttpTimeoutError(request.url, request.timeoutMs);
-      }
-      throw e;
-    } finally {
-      if (timer !== undefined) clearTimeout(timer);
-    }
+    });
   }
 }

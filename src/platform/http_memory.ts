@@ -1,6 +1,7 @@
 import {
   makeResponse,
   normaliseHeaders,
+  withinTimeLimit,
   type HttpClient,
   type HttpRequest,
   type HttpResponse,
@@ -20,17 +21,20 @@ export class MemoryHttpClient implements HttpClient {
 
   constructor(public route: FakeRoute = () => ({ status: 404, body: '' })) {}
 
-  async send(request: HttpRequest): Promise<HttpResponse> {
+  send(request: HttpRequest): Promise<HttpResponse> {
     this.requests.push(request);
-    const reply = await this.route(request);
-    const bytes =
-      typeof reply.body === 'string'
-        ? new TextEncoder().encode(reply.body)
-        : (reply.body ?? new Uint8Array());
-    return makeResponse(
-      reply.status ?? 200,
-      normaliseHeaders(Object.entries(reply.headers ?? {})),
-      bytes,
-    );
+    // Under the same time limit as the real adapters, so that a route that never answers fails.
+    return withinTimeLimit(request, async () => {
+      const reply = await this.route(request);
+      const bytes =
+        typeof reply.body === 'string'
+          ? new TextEncoder().encode(reply.body)
+          : (reply.body ?? new Uint8Array());
+      return makeResponse(
+        reply.status ?? 200,
+        normaliseHeaders(Object.entries(reply.headers ?? {})),
+        bytes,
+      );
+    });
   }
 }

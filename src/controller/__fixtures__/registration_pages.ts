@@ -26,3 +26,12 @@ export function decisionTablePage(rows: readonly (readonly [string, ...string[]]
     .join('');
   return `<html><body><table cellspacing="1">${body}</table></body></html>`;
 }
+
+/** A syllabus search's result page listing these class keys. */
+export const resultPage = (keys: readonly string[]) =>
+  `<html><body>${keys.map((k) => `<a onclick="post_submit('JAA104DtlSubCon', '${k}')">${k}</a>`).join('')}</body></html>`;
+
+/** A syllabus detail page of a class named `name`. */
+export const detailPage = (name: string, time = '春学期  月２時限') =>
+  `<html><body><table class="ct-common ct-sirabasu"><tr><th scope="row">科目名</th><td>${name}</td></tr>` +
+  `<tr><th scope="row">学期曜日時限</th><td>${time}</td></tr></table></body></html>`;

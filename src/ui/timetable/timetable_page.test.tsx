@@ -14,7 +14,7 @@ import { settle } from '../../test/platform_fixture';
 import { IMPORT_UNREADABLE_TEXT } from '../../controller/class_import';
 import { CONNECTION_ERROR_TEXT } from '../../controller/class_import';
 import { TimetablePage } from './timetable_page';
-import { CLIPBOARD_IMPORT_DONE_TEXT } from './use_clipboard_import';
+import { CLIPBOARD_IMPORT_DONE_TEXT, IMPORT_PROGRESS_TEXT } from './use_clipboard_import';
 import { IMAGE_NOT_SAVED_TEXT, IMAGE_SAVED_TEXT } from './use_image_save';
 
 const NAME = '名称未設定';
@@ -282,6 +282,7 @@ describe('the import of registered classes', () => {
       expect.anything(),
     );
     await vi.waitFor(() => expect(snackText()).toBe(CLIPBOARD_IMPORT_DONE_TEXT));
+    expect(context.progress.isShowing).toBe(false);
     await vi.waitFor(async () => {
       const stored = (await controller.getTimetable(NAME)).toList();
       expect(stored[0]![0]!.subjectName).toBe('英語');
@@ -322,20 +323,27 @@ describe('the import of registered classes', () => {
     await vi.waitFor(() => expect(snackText()).toBe(IMPORT_UNREADABLE_TEXT));
   });
 
-  it('a failure midway says 接続エラーです and keeps the classes placed before it', async () => {
+  it('a failure midway shows its progress until it has settled, says 接続エラーです and puts the timetable back', async () => {
     await start({ classes: [[4, 0, '手入力の授業']] });
     p.clipboard.text = '<html>履修登録</html>';
+    let fail!: () => void;
     vi.spyOn(controller, 'createTimetable').mockImplementation(async (_h, _s1, _s2, lookups) => {
       lookups.syllabusSink.add(makeClass({ subjectName: '英語', time: '月1時限' }));
-      await settle();
+      await new Promise<void>((resolve) => (fail = resolve));
       throw new ImportConnectionError('no answer');
     });
     await importWithTerm('春');
+    // The class placed meanwhile shows under the progress dialog, which keeps the grid from edits.
+    await screen.findByText('英語');
+    expect(context.progress.message).toBe(IMPORT_PROGRESS_TEXT);
+    fail();
     await vi.waitFor(() => expect(snackText()).toBe(CONNECTION_ERROR_TEXT));
-    await vi.waitFor(async () => {
-      const stored = (await controller.getTimetable(NAME)).toList();
-      expect(stored[0]![0]!.subjectName).toBe('英語');
-    });
+    expect(context.progress.isShowing).toBe(false);
+    const stored = (await controller.getTimetable(NAME)).toList();
+    expect(stored[4]![0]!.subjectName).toBe('手入力の授業');
+    expect(stored[0]![0]!.subjectName).toBeUndefined();
+    await screen.findByText('手入力の授業');
+    expect(screen.queryByText('英語')).toBeNull();
   });
 
   it('an unreadable page leaves the stored timetable as it was', async () => {
@@ -353,5 +361,6 @@ describe('the import of registered classes', () => {
     await importWithTerm('春');
     expect(createTimetable).not.toHaveBeenCalled();
     expect(snackText()).toBeNull();
+    expect(context.progress.isShowing).toBe(false);
   });
 });
