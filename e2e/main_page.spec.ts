@@ -37,13 +37,17 @@ test('a newer article on the news site gives the news tab its red dot', async ({
   page,
   request,
 }) => {
-  const badge = page.getByTestId('news-badge');
+  // The painted copy of an earlier screen may carry that run's badge: only the app's own counts.
+  const badge = page.locator('#root:not([data-shell])').getByTestId('news-badge');
   await page.goto('/');
   await started(page);
   // The first check has nothing stored to compare with, so it announces the newest article.
   await expect(badge).toHaveCount(1);
+  // That start's check is answered before the site gets its newer article.
+  const secondCheck = page.waitForResponse((r) => r.url().includes('/wp-json/wp/v2/posts?'));
   await page.reload();
   await started(page);
+  await secondCheck;
   await expect(badge).toHaveCount(0);
 
   await resetSandbox(request, 'news-newer');

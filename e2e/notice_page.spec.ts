@@ -36,7 +36,13 @@ test('the notice page shows its five tabs, and a tab loses its badge once its te
   page,
   request,
 }) => {
-  await setRemoteConfig(request, { notice_backnumber: 2, update_backnumber: 1 });
+  // The two question lists have nothing new here.
+  await setRemoteConfig(request, {
+    notice_backnumber: 2,
+    update_backnumber: 1,
+    uni_question_backnumber: 0,
+    app_question_backnumber: 0,
+  });
   await openNotices(page);
   await expect(tabs(page)).toHaveText([
     'お知らせ',
@@ -66,6 +72,34 @@ test('the notice page shows its five tabs, and a tab loses its badge once its te
   await expect(page.getByTestId('notice-tab-badge')).toHaveCount(0);
   const again = (await sandboxRequests(request)).filter((r) => r.path.startsWith('files/'));
   expect(again).toHaveLength(2);
+});
+
+test('a new app shows a text under each of the four text tabs of the sandbox', async ({
+  page,
+  request,
+}) => {
+  await openNotices(page);
+  const texts = [
+    'のぴからをご利用いただきありがとうございます。',
+    'そらバスの時刻表を追加しました。',
+    'Q. 履修登録はいつですか？',
+    'Q. 時間割の色を変えたい',
+  ];
+  for (const [i, text] of texts.entries()) {
+    await tabs(page).nth(i).click();
+    await expect(page.getByText(text, { exact: false })).toBeVisible();
+    await expect(tabs(page).nth(i).getByTestId('notice-tab-badge')).toHaveCount(0);
+    await keepScreenshot(page, `notice-tab-${i + 1}`);
+  }
+  const files = (await sandboxRequests(request))
+    .map((r) => r.path)
+    .filter((p) => p.startsWith('files/'));
+  expect(files).toEqual([
+    'files/notice.json',
+    'files/update.json',
+    'files/uni_question.json',
+    'files/app_question.json',
+  ]);
 });
 
 test('a notice video plays on tap, a broken one shows its link, and links open outside', async ({

@@ -70,6 +70,10 @@ describe('sandbox remote configuration', () => {
     await reset();
     expect(await (await fetch(`${sandbox.origin}/__sandbox/remote-config`)).json()).toEqual({
       can_bus: true,
+      notice_backnumber: 1,
+      update_backnumber: 1,
+      uni_question_backnumber: 1,
+      app_question_backnumber: 1,
     });
     await reset('remote-config-down');
     await expect(new SandboxRemoteConfig(sandbox.origin).fetchAndActivate()).rejects.toThrow('500');

@@ -26,7 +26,20 @@ function pendingPushes(world: World, key: string): unknown[] {
 /** The scenarios of the sandbox's own endpoints. */
 export const CONTROL_SCENARIOS = ['remote-config-down'] as const;
 
-/** GET answers the values set by PUT (a JSON object of key → value) over "can_bus": true; scenario "remote-config-down" answers 500. */
+/**
+ * What the sandbox's remote configuration holds unless a test sets a key: the bus page is
+ * open, and every notice text has a first number, so that a fresh app downloads and shows
+ * each of them.
+ */
+export const SANDBOX_REMOTE_CONFIG = {
+  can_bus: true,
+  notice_backnumber: 1,
+  update_backnumber: 1,
+  uni_question_backnumber: 1,
+  app_question_backnumber: 1,
+} as const;
+
+/** GET answers the values set by PUT (a JSON object of key → value) over the sandbox's own; scenario "remote-config-down" answers 500. */
 export function remoteConfig(method: string, body: string, world: World): Reply {
   if (method === 'PUT') {
     const value: unknown = body ? JSON.parse(body) : {};
@@ -39,8 +52,7 @@ export function remoteConfig(method: string, body: string, world: World): Reply 
     return json(values);
   }
   if (world.scenario === 'remote-config-down') return json({ message: 'unavailable' }, 500);
-  // The bus page is open in the sandbox unless a test says otherwise.
-  return json({ can_bus: true, ...overrides(world) });
+  return json({ ...SANDBOX_REMOTE_CONFIG, ...overrides(world) });
 }
 
 /**

@@ -12,7 +12,6 @@ import { MainPage } from './main_page';
 import { parseShareMessage } from './share/function/share_message';
 import type { MemoryPlatform } from './platform/memory';
 import type { OperatingSystem } from './platform/platform';
-import type { RemoteConfigValue } from './platform/remote_config';
 import type { AppContext } from './share/navigation/app_context';
 import { makeClass } from './test/factories';
 import { renderPage, storedBool } from './test/page_fixture';
@@ -23,7 +22,7 @@ let context: AppContext;
 let timetables: TimetableController;
 
 async function start(
-  remote: Record<string, RemoteConfigValue> = {},
+  remote: Record<string, unknown> = {},
   options: { os?: OperatingSystem; firstLaunchDone?: boolean; launchLink?: string } = {},
 ) {
   ({
@@ -102,6 +101,23 @@ describe('the main page', () => {
     fireEvent.click(within(dialog).getByRole('button', { name: '二度と表示しない' }));
     await vi.waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(p.prefs.getString('app_version')).toBe('1.0.1');
+  });
+
+  it.each([
+    ['a number for the version', { app_version: 123, show_update: true }],
+    ['a text for the flag', { app_version: '1.0.1', show_update: 'yes' }],
+  ])('offers no update for %s', async (_name, remote) => {
+    await start(remote);
+    // The first-launch work runs after the version check.
+    await vi.waitFor(() => expect(p.pushMessaging.topics).toHaveLength(4));
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('shows no notes in the update dialog when they are not a text', async () => {
+    await start({ app_version: '1.0.1', show_update: true, app_update: { x: 1 } });
+    const dialog = await screen.findByRole('dialog');
+    expect(within(dialog).getByRole('heading').textContent).toBe('ver 1.0.1が公開');
+    expect(dialog.textContent).not.toContain('"x"');
   });
 
   it('the update button opens the store page and closes the dialog', async () => {

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { renderHook, waitFor } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { NavigationItem } from './main_objects';
 import type { MemoryPlatform } from './platform/memory';
@@ -56,5 +57,30 @@ describe('the news tab badge', () => {
     });
     await settle();
     expect(badges(result.current)).toEqual([false, false]);
+  });
+
+  describe("under StrictMode's double mount", () => {
+    const postsAsked = () => p.http.requests.filter((r) => r.url.includes('/wp-json/wp/v2/posts'));
+
+    it('asks the news site once and shows that answer', async () => {
+      p.http.route = () => ({ body: JSON.stringify([{ id: 42 }]) });
+      const { result } = renderHook(() => useNewsBadge(ALL, p.prefs), { wrapper: StrictMode });
+      await waitFor(() => expect(badges(result.current)).toEqual([false, true]), {
+        timeout: 10_000,
+      });
+      await settle();
+      expect(postsAsked()).toHaveLength(1);
+      expect(p.prefs.getInt('news_backnumber')).toBe(42);
+    });
+
+    it('keeps the answer for a later mount of the same start', async () => {
+      const check = vi.fn(async () => true);
+      const first = renderHook(() => useNewsBadge(ALL, p.prefs, check), { wrapper: StrictMode });
+      await waitFor(() => expect(badges(first.result.current)).toEqual([false, true]));
+      first.unmount();
+      const again = renderHook(() => useNewsBadge(ALL, p.prefs, check), { wrapper: StrictMode });
+      await waitFor(() => expect(badges(again.result.current)).toEqual([false, true]));
+      expect(check).toHaveBeenCalledTimes(1);
+    });
   });
 });

@@ -10,9 +10,22 @@ const askNewsSite: NewsCheck = async (prefs) => {
   return new NewsController().existsNew(prefs);
 };
 
+// The check stores the newest id it saw, so a second check of the same start would read
+// its own write and find nothing new: every mount of a start shares the one answer.
+const answers = new WeakMap<PreferenceStore, Promise<boolean>>();
+
+function answerOfStart(prefs: PreferenceStore, existsNew: NewsCheck): Promise<boolean> {
+  let answer = answers.get(prefs);
+  if (answer === undefined) {
+    answer = existsNew(prefs);
+    answers.set(prefs, answer);
+  }
+  return answer;
+}
+
 /**
  * The tab items with the news tab's red dot once the news site has answered: the check
- * runs after the first screen, and a failed check shows no dot.
+ * runs after the first screen, once per start, and a failed check shows no dot.
  */
 export function useNewsBadge(
   items: readonly NavigationItem[],
@@ -23,7 +36,7 @@ export function useNewsBadge(
   useEffect(() => {
     if (!items.some((i) => i.icon === 'fiber_new')) return;
     let live = true;
-    existsNew(prefs).then(
+    answerOfStart(prefs, existsNew).then(
       (isNew) => {
         if (live && isNew) {
           setBadged(items.map((i) => (i.icon === 'fiber_new' ? { ...i, badge: true } : i)));

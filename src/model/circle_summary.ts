@@ -1,4 +1,4 @@
-import { DateTime } from '../share/function/date_time';
+import { DateTime, readWrittenDate } from '../share/function/date_time';
 import { readText, type JsonMap } from '../share/function/map_reading';
 
 /** One circle in a list. */
@@ -29,19 +29,14 @@ export class CircleSummary {
   }
 }
 
-const ZONE = /(?:[Zz]|[+-]\d{2}(?::?\d{2})?)$/;
-
 /**
  * "4月5日 更新" for a circle's last update: the date as written when the text
  * names no zone, in UTC when it names one. "未更新" when there is no readable date.
  */
 export function circleUpdateText(updatedAt: string): string {
-  if (updatedAt === '') return '未更新';
-  const at = DateTime.tryParse(updatedAt);
-  if (at === null) return '未更新';
-  const d = at.toDate();
-  const zoned = ZONE.test(updatedAt.trim());
-  const month = zoned ? d.getUTCMonth() + 1 : d.getMonth() + 1;
-  const day = zoned ? d.getUTCDate() : d.getDate();
-  return `${month}月${day}日 更新`;
+  const written = readWrittenDate(updatedAt);
+  if (written === null) return '未更新';
+  if (written.offsetMinutes === null) return `${written.month}月${written.day}日 更新`;
+  const utc = DateTime.fromWritten(written).toDate();
+  return `${utc.getUTCMonth() + 1}月${utc.getUTCDate()}日 更新`;
 }

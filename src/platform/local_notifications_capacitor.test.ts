@@ -1,6 +1,25 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Weekday, type NotificationRequest } from './local_notifications';
-import { IOS_ONCE_SOUND, pluginNotification } from './local_notifications_capacitor';
+
+const plugin = vi.hoisted(() => ({
+  pending: [] as { id: number }[],
+  calls: [] as string[],
+}));
+vi.mock('@capacitor/local-notifications', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@capacitor/local-notifications')>()),
+  LocalNotifications: {
+    getPending: async () => ({ notifications: plugin.pending }),
+    cancel: async ({ notifications }: { notifications: { id: number }[] }) => {
+      plugin.calls.push(`cancel ${notifications.map((n) => n.id).join(',')}`);
+    },
+    removeAllDeliveredNotifications: async () => {
+      plugin.calls.push('remove delivered');
+    },
+  },
+}));
+
+const { CapacitorLocalNotifications, IOS_ONCE_SOUND, pluginNotification } =
+  await import('./local_notifications_capacitor');
 
 const base = {
   id: 3,
@@ -53,5 +72,24 @@ describe('the phone form of a reminder', () => {
       extra: { payload: base.payload },
     });
     for (const [k, v] of Object.entries(expected)) expect(n[k as keyof typeof n]).toEqual(v);
+  });
+});
+
+describe('cancelling every reminder on the phone', () => {
+  beforeEach(() => {
+    plugin.calls = [];
+  });
+
+  it.each<[string, { id: number }[], string[]]>([
+    [
+      'the scheduled ones and those already shown',
+      [{ id: 0 }, { id: 1 }],
+      ['cancel 0,1', 'remove delivered'],
+    ],
+    ['those already shown when none is scheduled', [], ['remove delivered']],
+  ])('removes %s', async (_name, pending, calls) => {
+    plugin.pending = pending;
+    await new CapacitorLocalNotifications('android').cancelAll();
+    expect(plugin.calls).toEqual(calls);
   });
 });

@@ -99,9 +99,11 @@ export class CapacitorLocalNotifications implements LocalNotifications {
     await Plugin.schedule({ notifications: [pluginNotification(request, this.os)] });
   }
 
+  /** The scheduled ones, and those already shown, which cancelling alone leaves on the phone. */
   async cancelAll(): Promise<void> {
     const { notifications } = await Plugin.getPending();
     if (notifications.length > 0) await Plugin.cancel({ notifications });
+    await Plugin.removeAllDeliveredNotifications();
   }
 
   async requestPermissions(): Promise<void> {

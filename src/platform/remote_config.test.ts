@@ -5,17 +5,29 @@ describe('remote-configuration values', () => {
   it.each([
     ['true', true],
     ['TRUE', true],
-    ['1', true],
-    ['yes', true],
-    ['on', true],
+    [' true ', true],
+    [true, true],
     ['false', false],
-    ['0', false],
+    [false, false],
     ['', false],
     ['maybe', false],
-  ])('the text %j reads as the truth value %s', (text, value) => {
+    // Only a flag's own form is a flag; another text, a number or an object is not.
+    ['1', false],
+    ['yes', false],
+    ['on', false],
+    [1, false],
+    [{ on: true }, false],
+  ])('the value %j reads as the truth value %s', (value, flag) => {
     const v = new ConfigValues();
-    v.activate({ flag: text });
-    expect(v.getBool('flag')).toBe(value);
+    v.activate({ flag: value });
+    expect(v.getBool('flag')).toBe(flag);
+  });
+
+  it.each(['1', 'yes', 'on', 1, {}])('a flag whose default is true keeps it for %j', (value) => {
+    const v = new ConfigValues();
+    v.setDefaults({ flag: true });
+    v.activate({ flag: value });
+    expect(v.getBool('flag')).toBe(true);
   });
 
   it.each([
@@ -24,7 +36,10 @@ describe('remote-configuration values', () => {
     ['4.5', 0],
     ['x', 0],
     ['', 0],
-  ])('the text %j reads as the integer %s', (text, value) => {
+    [42, 42],
+    [4.5, 0],
+    [true, 0],
+  ])('the value %j reads as the integer %s', (text, value) => {
     const v = new ConfigValues();
     v.activate({ n: text });
     expect(v.getInt('n')).toBe(value);

@@ -8,11 +8,11 @@ export interface RemoteConfig<Key extends string = string> {
   setDefaults(defaults: Readonly<Partial<Record<Key, RemoteConfigValue>>>): Promise<void>;
   /** Fetches with the service's default cache expiry and activates; rejects on failure. */
   fetchAndActivate(): Promise<void>;
-  /** The empty text when the key has no value. */
+  /** The empty text when the key has no value; a value that is not a text reads as the default. */
   getString(key: Key): string;
-  /** 0 when the key has no value or its value is not an integer. */
+  /** 0 when the key has no value; a value that is not an integer reads as the default. */
   getInt(key: Key): number;
-  /** False when the key has no value; true for "1", "true", "t", "yes", "y", "on". */
+  /** False when the key has no value; a value that is not a flag reads as the default. */
   getBool(key: Key): boolean;
 }
 
@@ -24,47 +24,72 @@ export class RemoteConfigThrottledError extends Error {
   }
 }
 
-const TRUE_TEXTS = new Set(['1', 'true', 't', 'yes', 'y', 'on']);
+type ValueType = 'string' | 'number' | 'boolean';
 
-export function toConfigText(value: unknown): string {
-  return typeof value === 'string' ? value : JSON.stringify(value);
+/**
+ * A value as a key of that type reads it, or undefined when it is of another type. The
+ * phone's service hands every value as text, so an integer may also come as its digits
+ * and a flag as "true" or "false"; a number, an object or any other text is not a text,
+ * an integer or a flag.
+ */
+function asType(value: unknown, type: ValueType): RemoteConfigValue | undefined {
+  switch (type) {
+    case 'string':
+      return typeof value === 'string' ? value : undefined;
+    case 'number':
+      if (typeof value === 'number') return Number.isSafeInteger(value) ? value : undefined;
+      if (typeof value === 'string' && /^[+-]?\d+$/.test(value.trim())) {
+        const n = Number(value.trim());
+        return Number.isSafeInteger(n) ? n : undefined;
+      }
+      return undefined;
+    case 'boolean': {
+      if (typeof value === 'boolean') return value;
+      const text = typeof value === 'string' ? value.trim().toLowerCase() : '';
+      return text === 'true' ? true : text === 'false' ? false : undefined;
+    }
+  }
 }
 
 /**
- * The activated values as texts, read the way the remote-configuration
- * service reads them. Every adapter keeps its values here, so that a read
- * is synchronous and the same on every platform.
+ * The installed defaults and the activated values. Every adapter keeps its values here, so
+ * that a read is synchronous and the same on every platform. A key's default sets the type
+ * its value must have; a value of another type reads as the default.
  */
 export class ConfigValues {
-  private readonly defaults = new Map<string, string>();
-  private readonly active = new Map<string, string>();
+  private readonly defaults = new Map<string, RemoteConfigValue>();
+  private readonly active = new Map<string, unknown>();
 
   setDefaults(defaults: Readonly<Record<string, RemoteConfigValue>>): void {
-    for (const [key, value] of Object.entries(defaults))
-      this.defaults.set(key, toConfigText(value));
+    for (const [key, value] of Object.entries(defaults)) this.defaults.set(key, value);
   }
 
   /** Replaces the activated remote values. */
   activate(values: Readonly<Record<string, unknown>>): void {
     this.active.clear();
     for (const [key, value] of Object.entries(values)) {
-      if (value !== null && value !== undefined) this.active.set(key, toConfigText(value));
+      if (value !== null && value !== undefined) this.active.set(key, value);
     }
   }
 
-  private text(key: string): string | undefined {
-    return this.active.get(key) ?? this.defaults.get(key);
+  /** The key's value, or its default when the value is missing or of another type. */
+  private value(key: string, readAs: ValueType): RemoteConfigValue | undefined {
+    const fallback = this.defaults.get(key);
+    // A key without a default must be of the type it is read as.
+    const type = fallback === undefined ? readAs : (typeof fallback as ValueType);
+    return asType(this.active.get(key), type) ?? fallback;
   }
 
   getString(key: string): string {
-    return this.text(key) ?? '';
+    const v = this.value(key, 'string');
+    return v === undefined ? '' : String(v);
   }
   getInt(key: string): number {
-    const text = this.text(key)?.trim() ?? '';
-    return /^[+-]?\d+$/.test(text) ? Number(text) : 0;
+    const v = asType(this.value(key, 'number'), 'number');
+    return typeof v === 'number' ? v : 0;
   }
   getBool(key: string): boolean {
-    return TRUE_TEXTS.has(this.text(key)?.trim().toLowerCase() ?? '');
+    return asType(this.value(key, 'boolean'), 'boolean') === true;
   }
 }
 
@@ -114,7 +139,8 @@ export class SandboxRemoteConfig extends DefaultsOnlyRemoteConfig {
  * `unanswered` makes it never settle.
  */
 export class MemoryRemoteConfig extends DefaultsOnlyRemoteConfig {
-  remote: Record<string, RemoteConfigValue> = {};
+  /** Any JSON value, as a server may answer. */
+  remote: Record<string, unknown> = {};
   fetchFailure: Error | null = null;
   unanswered = false;
   installedDefaults: Record<string, RemoteConfigValue> | null = null;
@@ -133,7 +159,7 @@ export class MemoryRemoteConfig extends DefaultsOnlyRemoteConfig {
   }
 
   /** Sets remote values as if they had been fetched and activated. */
-  activateNow(values: Record<string, RemoteConfigValue>): void {
+  activateNow(values: Record<string, unknown>): void {
     this.remote = { ...values };
     this.values.activate(this.remote);
   }

@@ -13,7 +13,6 @@ import {
 import type { FakeRoute } from '../platform/http_memory';
 import type { MemoryPlatform } from '../platform/memory';
 import type { OperatingSystem } from '../platform/platform';
-import type { RemoteConfigValue } from '../platform/remote_config';
 import { AppContext } from '../share/navigation/app_context';
 import { AppHost } from '../share/navigation/app_host';
 import { freshPlatform, settle } from './platform_fixture';
@@ -30,7 +29,7 @@ export interface PageWorld {
   /** Stored preferences, each in its stored form (`storedString`, `storedList`, …). */
   prefs?: Record<string, string>;
   /** The values a remote-configuration fetch activates. */
-  remote?: Record<string, RemoteConfigValue>;
+  remote?: Record<string, unknown>;
   /** The installed app's version. */
   version?: string;
   /** The link the app was opened with. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DateTime, DateFormatError } from './date_time';
+import { DateTime, DateFormatError, readWrittenDate } from './date_time';
 
 describe('DateTime.parse', () => {
   it.each([
@@ -45,4 +45,36 @@ describe('DateTime.parse', () => {
       12, 15, 42, 120,
     ]);
   });
+});
+
+describe('readWrittenDate', () => {
+  it.each([
+    // A date alone names no zone: its "-05" is the day, not an offset.
+    ['2024-04-05', [2024, 4, 5, 0, 0, 0], null],
+    ['2024-04-05T08:50', [2024, 4, 5, 8, 50, 0], null],
+    ['2024-04-05 23:59:59.5', [2024, 4, 5, 23, 59, 59], null],
+    ['2024-04-01T08:50:00Z', [2024, 4, 1, 8, 50, 0], 0],
+    ['2024-04-01T08:50:00z', [2024, 4, 1, 8, 50, 0], 0],
+    ['2024-04-05T00:30:00+09:00', [2024, 4, 5, 0, 30, 0], 540],
+    ['2024-04-05T00:30+0930', [2024, 4, 5, 0, 30, 0], 570],
+    ['2024-04-05T00:30:00-05', [2024, 4, 5, 0, 30, 0], -300],
+  ])('reads %s as written, with the zone it names', (text, fields, offsetMinutes) => {
+    const w = readWrittenDate(text)!;
+    expect([w.year, w.month, w.day, w.hour, w.minute, w.second]).toEqual(fields);
+    expect(w.offsetMinutes).toBe(offsetMinutes);
+  });
+
+  it('keeps the fraction digits', () => {
+    expect(readWrittenDate('2024-04-05T08:50:00.120331Z')).toMatchObject({
+      millis: 120,
+      micros: 331,
+    });
+  });
+
+  it.each(['', '昨日', '2024-04-05T08:50:00+24:00', '2024-02-30', '2024-04-05Z', null])(
+    'gives null for %j',
+    (text) => {
+      expect(readWrittenDate(text)).toBeNull();
+    },
+  );
 });

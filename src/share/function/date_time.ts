@@ -69,45 +69,19 @@ export class DateTime {
    * no zone (local time). Throws `DateFormatError` on anything else.
    */
   static parse(text: string): DateTime {
-    const m = DATE_PATTERN.exec(text);
-    if (!m) throw new DateFormatError(text);
-    const [, y, mo, d, h, mi, s, frac, zone] = m;
-    const year = Number(y);
-    const month = Number(mo);
-    const day = Number(d);
-    const hour = h === undefined ? 0 : Number(h);
-    const minute = mi === undefined ? 0 : Number(mi);
-    const second = s === undefined ? 0 : Number(s);
-    const digits = (frac ?? '').padEnd(6, '0');
-    const millis = Number(digits.slice(0, 3));
-    const micros = Number(digits.slice(3, 6));
-    if (
-      month < 1 ||
-      month > 12 ||
-      day < 1 ||
-      day > daysInMonth(year, month) ||
-      hour > 23 ||
-      minute > 59 ||
-      second > 59
-    ) {
-      throw new DateFormatError(text);
-    }
-    if (zone === undefined) {
-      return DateTime.local(year, month, day, hour, minute, second, millis).withMicros(micros);
-    }
-    let offsetMinutes = 0;
-    if (zone !== 'Z' && zone !== 'z') {
-      const sign = zone.startsWith('-') ? -1 : 1;
-      const digitsOnly = zone.slice(1).replace(':', '');
-      const oh = Number(digitsOnly.slice(0, 2));
-      const om = digitsOnly.length > 2 ? Number(digitsOnly.slice(2, 4)) : 0;
-      if (oh > 23 || om > 59) throw new DateFormatError(text);
-      offsetMinutes = sign * (oh * 60 + om);
+    return DateTime.fromWritten(writtenDate(text));
+  }
+
+  /** The instant of a text's fields: in the phone's own zone when the text names none. */
+  static fromWritten(w: WrittenDate): DateTime {
+    if (w.offsetMinutes === null) {
+      const local = DateTime.local(w.year, w.month, w.day, w.hour, w.minute, w.second, w.millis);
+      return local.withMicros(w.micros);
     }
     const utc = new Date(0);
-    utc.setUTCFullYear(year, month - 1, day);
-    utc.setUTCHours(hour, minute, second, millis);
-    return DateTime.fromEpochMs(utc.getTime() - offsetMinutes * 60_000, micros);
+    utc.setUTCFullYear(w.year, w.month - 1, w.day);
+    utc.setUTCHours(w.hour, w.minute, w.second, w.millis);
+    return DateTime.fromEpochMs(utc.getTime() - w.offsetMinutes * 60_000, w.micros);
   }
 
   /** Like `parse`, but an unreadable text gives null. */
@@ -123,6 +97,74 @@ export class DateTime {
   private withMicros(micros: number): DateTime {
     return DateTime.fromEpochMs(this.epochMs, micros);
   }
+}
+
+/** A date text's fields as it writes them, before any zone is applied. */
+export interface WrittenDate {
+  year: number;
+  /** 1 to 12. */
+  month: number;
+  day: number;
+  /** 0 when the text has no time, as are the fields below. */
+  hour: number;
+  minute: number;
+  second: number;
+  millis: number;
+  micros: number;
+  /** The offset from UTC that the text names ("Z" is 0); null when it names no zone. */
+  offsetMinutes: number | null;
+}
+
+/** The fields of a date text read as `DateTime.parse` reads it; null when it cannot be read. */
+export function readWrittenDate(text: string | null | undefined): WrittenDate | null {
+  if (typeof text !== 'string') return null;
+  try {
+    return writtenDate(text);
+  } catch {
+    return null;
+  }
+}
+
+function writtenDate(text: string): WrittenDate {
+  const m = DATE_PATTERN.exec(text);
+  if (!m) throw new DateFormatError(text);
+  const [, y, mo, d, h, mi, s, frac, zone] = m;
+  const year = Number(y);
+  const month = Number(mo);
+  const day = Number(d);
+  const hour = h === undefined ? 0 : Number(h);
+  const minute = mi === undefined ? 0 : Number(mi);
+  const second = s === undefined ? 0 : Number(s);
+  const digits = (frac ?? '').padEnd(6, '0');
+  if (
+    month < 1 ||
+    month > 12 ||
+    day < 1 ||
+    day > daysInMonth(year, month) ||
+    hour > 23 ||
+    minute > 59 ||
+    second > 59
+  ) {
+    throw new DateFormatError(text);
+  }
+  const written = {
+    year,
+    month,
+    day,
+    hour,
+    minute,
+    second,
+    millis: Number(digits.slice(0, 3)),
+    micros: Number(digits.slice(3, 6)),
+  };
+  if (zone === undefined) return { ...written, offsetMinutes: null };
+  if (zone === 'Z' || zone === 'z') return { ...written, offsetMinutes: 0 };
+  const sign = zone.startsWith('-') ? -1 : 1;
+  const zoneDigits = zone.slice(1).replace(':', '');
+  const oh = Number(zoneDigits.slice(0, 2));
+  const om = zoneDigits.length > 2 ? Number(zoneDigits.slice(2, 4)) : 0;
+  if (oh > 23 || om > 59) throw new DateFormatError(text);
+  return { ...written, offsetMinutes: sign * (oh * 60 + om) };
 }
 
 export class DateFormatError extends FormatError {

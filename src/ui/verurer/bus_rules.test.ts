@@ -41,6 +41,21 @@ describe('the next departure', () => {
     expect(departureText('8時')).toBe('');
     expect(departureText('2024-04-01 08:05:00')).toBe('08:05');
   });
+
+  it.each([
+    ['2024-04-01 08:50', '08:50'],
+    ['2024-04-01T08:50:30', '08:50'],
+    ['2024-04-01T08:50:00Z', '08:50'],
+    ['2024-04-01T23:50:00+09:00', '23:50'],
+    ['2024-04-01T00:10:00-05', '00:10'],
+    ['2024-04-01', '00:00'],
+  ])('reads the hour and minute of %s as written: %s', (text, shown) => {
+    expect(departureText(text)).toBe(shown);
+  });
+
+  it('counts down to a departure written with a zone as to the same time written without', () => {
+    expect(nextDeparture(['2024-04-01T10:00:00Z'], at(9, 0))?.remainingMs).toBe(3_600_000);
+  });
 });
 
 describe('reading a route', () => {

@@ -1,4 +1,4 @@
-import { DateTime } from '../../share/function/date_time';
+import { readWrittenDate } from '../../share/function/date_time';
 import { isJsonMap } from '../../share/function/map_reading';
 
 /** What the screen shows for one start, destination and kind of day; a missing entry reads as empty. */
@@ -41,12 +41,9 @@ export function readRoute(
 
 /** The hour and minute of a departure text; its date and seconds do not count. */
 export function departureTime(text: string): { hour: number; minute: number } | null {
-  try {
-    const d = DateTime.parse(text).toDate();
-    return { hour: d.getHours(), minute: d.getMinutes() };
-  } catch {
-    return null;
-  }
+  // As written: a zone named in the text does not move the departure.
+  const written = readWrittenDate(text);
+  return written === null ? null : { hour: written.hour, minute: written.minute };
 }
 
 /** "HH:mm" of a departure, "" when it cannot be read. */
