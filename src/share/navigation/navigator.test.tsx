@@ -326,12 +326,12 @@ describe('the progress dialog', () => {
     expect(pr.isShowing).toBe(false);
   });
 
-  it('is drawn by the host with its message while shown', async () => {
+  it('is drawn by the host as a dialog named by its message while shown', async () => {
     const context = new AppContext();
     render(<AppHost context={context}>{null}</AppHost>);
     let handle: { hide(): void } = { hide: () => undefined };
     act(() => void (handle = context.progress.show('更新しています...')));
-    expect(await screen.findByText('更新しています...')).toBeTruthy();
+    expect(await screen.findByRole('dialog', { name: '更新しています...' })).toBeTruthy();
     act(() => handle.hide());
   });
 });

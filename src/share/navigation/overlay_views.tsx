@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { Box, CircularProgress, Dialog, Snackbar, Typography } from '@mui/material';
 import { useSubscribed } from '../hooks/use_subscribed';
 import type { AppContext } from './app_context';
@@ -26,11 +27,13 @@ export function SnackBarView({ context }: { context: AppContext }) {
 /** The shared modal progress dialog. */
 export function ProgressView({ context }: { context: AppContext }) {
   const message = useSubscribed(context.progress, () => context.progress.message);
+  // The element with the dialog role is named by its text, so it can be found by it.
+  const textId = useId();
   return (
-    <Dialog open={message !== null} aria-label={message ?? undefined}>
+    <Dialog open={message !== null} aria-labelledby={message ? textId : undefined}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, px: 3, py: 2.5 }}>
         <CircularProgress size={28} />
-        {message ? <Typography>{message}</Typography> : null}
+        {message ? <Typography id={textId}>{message}</Typography> : null}
       </Box>
     </Dialog>
   );
