@@ -115,6 +115,8 @@ export class PageNavigator {
     const onPop = () => {
       if (this.ownBacks > 0) {
         this.ownBacks -= 1;
+        // Steps owed past their frame waited for this landing.
+        if (this.ownBacks === 0 && !this.cancelHistoryStep) this.takeHistorySteps();
         return;
       }
       const top = this.entries[this.entries.length - 1];
@@ -180,12 +182,13 @@ export class PageNavigator {
   /**
    * Takes the steps owed. A back the user took meanwhile closed the top entry but stepped
    * over an older one's step, so as many steps are taken as are owed, and history again has
-   * one step per open entry.
+   * one step per open entry. While a step back of ours is on its way they wait for it to
+   * land: the browser goes back from where it stood when asked, below a step pushed since.
    */
   private takeHistorySteps(): void {
     this.cancelHistoryStep = null;
     const history = this.history;
-    if (!history) return;
+    if (!history || this.ownBacks > 0) return;
     for (; this.historyOwed > 0; this.historyOwed -= 1) {
       history.pushState({ [HISTORY_MARK]: this.entries.length - this.historyOwed + 1 }, '');
     }
