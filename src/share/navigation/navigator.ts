@@ -70,7 +70,7 @@ export class PageNavigator {
       key,
       null,
       'dialog',
-      content((result?: T) => this.remove(key, result)),
+      content((result?: T) => this.close(key, result)),
       {
         seeThrough: true,
       },
@@ -94,6 +94,11 @@ export class PageNavigator {
     if (!top) return false;
     this.remove(top.key, result);
     return true;
+  }
+
+  /** Closes the entry `key` wherever it lies in the stack; nothing when it is closed already. */
+  close(key: number, result?: unknown): void {
+    this.remove(key, result);
   }
 
   get canPop(): boolean {
