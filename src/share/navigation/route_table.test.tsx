@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { ComponentType, ReactNode } from 'react';
+import { StrictMode, type ComponentType, type ReactNode } from 'react';
 import { unawaited } from '../function/unawaited';
 import { AppContext } from './app_context';
 import { AppHost } from './app_host';
@@ -95,11 +95,18 @@ describe('a page of the route table', () => {
 });
 
 describe('a page whose code cannot be loaded', () => {
+  /** The app's host (in strict mode, as the app runs it) over `home`, which `show` replaces. */
   function host(home: ReactNode = <p>ホーム</p>) {
     const context = new AppContext();
-    const view = render(<AppHost context={context}>{home}</AppHost>);
+    const app = (h: ReactNode) => (
+      <StrictMode>
+        <AppHost context={context}>{h}</AppHost>
+      </StrictMode>
+    );
+    const view = render(app(home));
+    const show = (h: ReactNode) => view.rerender(app(h));
     const open = () => context.navigator.stack.map((e) => e.routeName ?? 'dialog');
-    return { context, view, open };
+    return { context, show, open };
   }
 
   /** Opens the page (its code coming through `load`) as each kind of entry. */
@@ -120,6 +127,7 @@ describe('a page whose code cannot be loaded', () => {
     async (_kind, openIt) => {
       vi.spyOn(console, 'log').mockImplementation(() => undefined);
       const { context, open } = host();
+      const told = vi.spyOn(context, 'showSnackBar');
       const { load, calls, settle } = controlledLoader();
       unawaited(context.push('/below', <p>下の画面</p>), 'page below');
       const closed = openIt(context, load);
@@ -128,6 +136,7 @@ describe('a page whose code cannot be loaded', () => {
       expect(await closed).toBeUndefined();
       expect(open()).toEqual(['/below']);
       expect(await screen.findByText('接続エラーです')).toBeTruthy();
+      expect(told.mock.calls).toEqual([['接続エラーです', 1000]]);
       expect(screen.getByText('下の画面')).toBeTruthy();
 
       unawaited(openIt(context, load), 'open again');
@@ -154,18 +163,15 @@ describe('a page whose code cannot be loaded', () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const { load, calls, settle } = controlledLoader();
     const Tab = definePage(load as () => Promise<ComponentType<{ name: string }>>);
-    const { context, view, open } = host(<Tab name="花子" />);
+    const { show, open } = host(<Tab name="花子" />);
     await vi.waitFor(() => expect(calls()).toBe(1));
     await act(async () => settle().reject(new Error('chunk missing')));
     expect(await screen.findByText('接続エラーです')).toBeTruthy();
+    expect(screen.queryByText(/こんにちは/)).toBeNull();
     expect(open()).toEqual([]);
 
-    view.rerender(<AppHost context={context}>{null}</AppHost>);
-    view.rerender(
-      <AppHost context={context}>
-        <Tab name="花子" />
-      </AppHost>,
-    );
+    show(null);
+    show(<Tab name="花子" />);
     await vi.waitFor(() => expect(calls()).toBe(2));
     await act(async () => settle().resolve());
     expect(await screen.findByText('こんにちは 花子')).toBeTruthy();
