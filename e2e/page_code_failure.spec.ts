@@ -70,3 +70,19 @@ for (const [piece, chunk] of [
     await expect(detail(page)).toHaveCount(0);
   });
 }
+
+test("the message shows even when the snack bar's own code is cut off as well", async ({
+  page,
+}) => {
+  await page.route('**/assets/{class_detail_page,overlay_views}-*.js', (route) =>
+    route.abort('internetdisconnected'),
+  );
+  await page.goto('/');
+  await expect(grid(page)).toHaveAttribute('data-stored', 'true');
+  await enterClass(page, 0, 1, '線形代数Ａ');
+  await cell(page, 0, 1).click();
+  await expect(page.getByRole('alert')).toHaveText('接続エラーです');
+  await expect(detail(page)).toHaveCount(0);
+  await keepScreenshot(page, 'class-page-code-failed-plain-message');
+  await expect(page.getByRole('alert')).toHaveCount(0);
+});

@@ -13,6 +13,7 @@ import { useSubscribed } from '../hooks/use_subscribed';
 import type { AppContext } from './app_context';
 import type { RouteEntry } from './navigator';
 import { PageLayer } from './page_layer';
+import { PlainSnackBar } from './plain_snack_bar';
 import {
   definePage,
   LoadFailedProvider,
@@ -77,8 +78,28 @@ function useOnceTrue(now: boolean): boolean {
 
 const SnackBars = memo(function SnackBars({ context }: { context: AppContext }) {
   const current = useSubscribed(context.snackBars, () => context.snackBars.current);
-  if (!useOnceTrue(current !== null)) return null;
-  return <SnackBarView context={context} />;
+  // The snack bar whose view's code could not be had: it is drawn plainly, and each later one
+  // tries that code again.
+  const [plainKey, setPlainKey] = useState<number | null>(null);
+  const viewFailed = useCallback(() => setPlainKey(current?.key ?? null), [current]);
+  const dismiss = useCallback(() => {
+    if (plainKey !== null) context.snackBars.dismiss(plainKey);
+  }, [context, plainKey]);
+  const once = useOnceTrue(current !== null);
+  if (plainKey === null) {
+    return once ? (
+      <LoadFailedProvider value={viewFailed}>
+        <SnackBarView context={context} />
+      </LoadFailedProvider>
+    ) : null;
+  }
+  if (!current) return null;
+  if (current.key === plainKey) return <PlainSnackBar item={current} onDone={dismiss} />;
+  return (
+    <LoadFailedProvider value={viewFailed}>
+      <SnackBarView key={current.key} context={context} />
+    </LoadFailedProvider>
+  );
 });
 
 const Progress = memo(function Progress({ context }: { context: AppContext }) {
