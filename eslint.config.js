@@ -87,6 +87,14 @@ export default tseslint.config(
             { group: NATIVE_PACKAGES, message: 'Use a port from src/platform.' },
             { group: ['**/sandbox/**'], message: 'The app never imports the sandbox.' },
           ],
+          // A lazy component whose code cannot be loaded takes the whole app down with it.
+          paths: [
+            {
+              name: 'react',
+              importNames: ['lazy'],
+              message: 'Use definePage: a page whose code cannot be loaded closes and says so.',
+            },
+          ],
         },
       ],
     },

@@ -52,6 +52,28 @@ test('with a valid session the check lists every course with its status in dashb
   await expect(grid(page)).toBeVisible();
 });
 
+test("the browser's back closes the result that took the progress's place, and stays in the app", async ({
+  page,
+}) => {
+  await startCheck(page, VALID);
+  await expect(page.getByRole('dialog', { name: '確認中' })).toBeVisible();
+  const result = page.getByRole('dialog').filter({ hasText: 'Moodle確認結果' });
+  await expect(result).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole('dialog', { name: '確認中' })).toHaveCount(0);
+  const app = page.url();
+  await page.goBack();
+  expect(page.url()).toBe(app);
+  await expect(result).toHaveCount(0);
+  await expect(grid(page)).toBeVisible();
+  // History holds no step of a closed dialog either: the next dialog closes with one back.
+  await chooseDialAction(page, 'Moodle一括未読確認');
+  await expect(result).toBeVisible({ timeout: 15_000 });
+  await page.goBack();
+  expect(page.url()).toBe(app);
+  await expect(result).toHaveCount(0);
+  await keepScreenshot(page, 'moodle-result-closed-by-back');
+});
+
 test('a course page slower than 30 s reads 未確認 while the others are checked', async ({
   page,
   request,

@@ -11,6 +11,7 @@ import {
   disposeAppControllers,
   installControllers,
   installStartupObjects,
+  loadTaskController,
   mainController,
   pageWidgets,
   prefs,
@@ -171,14 +172,7 @@ export async function main(): Promise<void> {
       <MyApp />
     </StrictMode>,
   );
-  // Nothing of the reminder service is needed for the first frame: it is a chunk of its own.
-  unawaited(
-    import('./controller/task_controller').then(({ TaskController }) =>
-      // Creating it starts loading every reminder.
-      installControllers({ taskController: new TaskController() }),
-    ),
-    'reminder service failed to load',
-  );
+  unawaited(loadTaskController(), 'reminder service failed to load');
 }
 
 // Tests import this module for its pieces; only a real page starts the app.

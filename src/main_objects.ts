@@ -12,6 +12,7 @@ import type { PushMessaging } from './platform/push_messaging';
 import { routes } from './routes';
 import type { AppRemoteConfig } from './share/env/remote_config_defaults';
 import { AppContext, type AppContextOptions } from './share/navigation/app_context';
+import { lazyPiece } from './share/navigation/route_table';
 import type { AppServices } from './share/navigation/app_services';
 import type { ProgressDialog } from './share/navigation/overlays';
 
@@ -69,10 +70,15 @@ export function installStartupObjects(result: InitializationResult): void {
   ({ prefs, remoteConfig, firebaseMessaging, packageInfo, localNotificationsPlugin } = result);
 }
 
-let markTaskControllerReady: () => void = () => undefined;
-/** Settles once the app-wide reminder controller is installed; it loads after the first frame. */
-export const taskControllerReady = new Promise<void>((resolve) => {
-  markTaskControllerReady = resolve;
+/**
+ * Sets up the app-wide reminder controller, a chunk of its own that nothing of the first frame
+ * needs: start-up asks for it after that frame, and the pages that need it wait for it.
+ */
+export const loadTaskController: () => Promise<void> = lazyPiece(async () => {
+  if (taskController) return;
+  const { TaskController } = await import('./controller/task_controller');
+  // Creating it starts loading every reminder.
+  installControllers({ taskController: new TaskController() });
 });
 
 export function installControllers(controllers: {
@@ -82,10 +88,7 @@ export function installControllers(controllers: {
 }): void {
   if (controllers.mainController) mainController = controllers.mainController;
   if (controllers.timetableController) timetableController = controllers.timetableController;
-  if (controllers.taskController) {
-    taskController = controllers.taskController;
-    markTaskControllerReady();
-  }
+  if (controllers.taskController) taskController = controllers.taskController;
 }
 
 export function setParentContext(context: AppContext): void {

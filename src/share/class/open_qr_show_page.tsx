@@ -1,22 +1,17 @@
-import { lazy, Suspense } from 'react';
 import { Box } from '@mui/material';
 import type { AppContext } from '../navigation/app_context';
+import { definePage } from '../navigation/route_table';
 import { DynamicLink } from './dynamic_link';
 import { drawColor } from './qr_colors';
 import type { QRShowPageProps } from './qr_show_page';
 
 export type { QRShowPageProps } from './qr_show_page';
 
-const Page = lazy(() => import('./qr_show_page').then((m) => ({ default: m.QRShowPage })));
-
 /** The QR page, loaded (with the QR drawing) the first time it opens. */
-export function LazyQRShowPage(props: QRShowPageProps) {
-  return (
-    <Suspense fallback={<Box sx={{ position: 'fixed', inset: 0, bgcolor: '#000000' }} />}>
-      <Page {...props} />
-    </Suspense>
-  );
-}
+export const LazyQRShowPage = definePage(
+  () => import('./qr_show_page').then((m) => m.QRShowPage),
+  () => <Box sx={{ position: 'fixed', inset: 0, bgcolor: '#000000' }} />,
+);
 
 /**
  * Opens the QR page as a full-screen dialog without a route name; resolves when

@@ -30,20 +30,14 @@ export async function getMoodleInfo(context: AppContext): Promise<void> {
 async function _successAccess(moodleSession: string, html: string, context: AppContext) {
   const [{ MoodleController }, { MoodleInfrastructure }, dialogs] = await loadCheck();
   const closeProgress = dialogs.showCheckingDialog(context);
+  let results;
   try {
-    const results = await new MoodleController(new MoodleInfrastructure()).successAccess(
+    results = await new MoodleController(new MoodleInfrastructure()).successAccess(
       moodleSession,
       html,
-    );
-    // The result opens before the progress goes: a close followed at once by an
-    // open would leave the browser's history a step behind the dialogs.
-    dialogs.showUnreadDialog(
-      context,
-      results.nameResults,
-      results.unreadResults,
-      results.urlResults,
     );
   } finally {
     closeProgress();
   }
+  dialogs.showUnreadDialog(context, results.nameResults, results.unreadResults, results.urlResults);
 }

@@ -1,8 +1,6 @@
 import { Box } from '@mui/material';
 import {
   Fragment,
-  lazy,
-  Suspense,
   useCallback,
   useEffect,
   useImperativeHandle,
@@ -14,12 +12,13 @@ import {
   type UIEvent,
 } from 'react';
 import { useOptionalAppContext } from '../navigation/app_host';
+import { definePage } from '../navigation/route_table';
 import { APP_BAR_HEIGHT, DefaultAppBarSliver } from './default_app_bar_sliver';
 import { NOT_IN_SHELL } from '../shell/home_shell';
 
 // Its code (with the modal layer under it) comes beside the first screen, not in its bundle:
 // the drawer is closed at the start.
-const Drawer = lazy(() => import('@mui/material/Drawer'));
+const Drawer = definePage(() => import('@mui/material/Drawer').then((m) => m.default));
 
 /** What a page can do with its frame. */
 export interface ScaffoldHandle {
@@ -120,19 +119,17 @@ export function MainLayout({
         <Box data-testid="main-layout-body">{body}</Box>
       </Box>
       {drawer !== undefined && (
-        <Suspense fallback={null}>
-          <Drawer
-            // Kept inside the frame, so that a page pushed over this one hides
-            // the open drawer with it and the drawer is still open on the way back.
-            container={() => frame.current}
-            open={drawerOpen}
-            {...NOT_IN_SHELL}
-            onClose={() => setDrawerOpen(false)}
-            slotProps={{ paper: { elevation: 16, sx: { width: 'min(304px, 85vw)' } } }}
-          >
-            {drawer}
-          </Drawer>
-        </Suspense>
+        <Drawer
+          // Kept inside the frame, so that a page pushed over this one hides
+          // the open drawer with it and the drawer is still open on the way back.
+          container={() => frame.current}
+          open={drawerOpen}
+          {...NOT_IN_SHELL}
+          onClose={() => setDrawerOpen(false)}
+          slotProps={{ paper: { elevation: 16, sx: { width: 'min(304px, 85vw)' } } }}
+        >
+          {drawer}
+        </Drawer>
       )}
       {/* Neither the button nor an open drawer is in the first frame of a start. */}
       <Box

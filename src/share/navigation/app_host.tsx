@@ -13,7 +13,13 @@ import { useSubscribed } from '../hooks/use_subscribed';
 import type { AppContext } from './app_context';
 import type { RouteEntry } from './navigator';
 import { PageLayer } from './page_layer';
-import { definePage, prefetchPages } from './route_table';
+import { PlainSnackBar } from './plain_snack_bar';
+import {
+  definePage,
+  LoadFailedProvider,
+  PAGE_LOAD_FAILED_TEXT,
+  prefetchPages,
+} from './route_table';
 
 const Context = createContext<AppContext | null>(null);
 
@@ -46,6 +52,23 @@ function coveredAt(stack: readonly RouteEntry[], index: number, slidIn: Readonly
 const SnackBarView = definePage(() => import('./overlay_views').then((m) => m.SnackBarView));
 const ProgressView = definePage(() => import('./overlay_views').then((m) => m.ProgressView));
 
+/** What an open entry does when its code cannot be loaded: it closes, and the student is told. */
+function EntryFrame({
+  context,
+  entryKey,
+  children,
+}: {
+  context: AppContext;
+  entryKey: number | null;
+  children: ReactNode;
+}) {
+  const loadFailed = useCallback(() => {
+    if (entryKey !== null) context.navigator.close(entryKey);
+    context.showSnackBar(PAGE_LOAD_FAILED_TEXT, 1000);
+  }, [context, entryKey]);
+  return <LoadFailedProvider value={loadFailed}>{children}</LoadFailedProvider>;
+}
+
 /** True from the first time `now` holds on, so that a closing overlay can play its way out. */
 function useOnceTrue(now: boolean): boolean {
   const [once, setOnce] = useState(now);
@@ -55,8 +78,28 @@ function useOnceTrue(now: boolean): boolean {
 
 const SnackBars = memo(function SnackBars({ context }: { context: AppContext }) {
   const current = useSubscribed(context.snackBars, () => context.snackBars.current);
-  if (!useOnceTrue(current !== null)) return null;
-  return <SnackBarView context={context} />;
+  // The snack bar whose view's code could not be had: it is drawn plainly, and each later one
+  // tries that code again.
+  const [plainKey, setPlainKey] = useState<number | null>(null);
+  const viewFailed = useCallback(() => setPlainKey(current?.key ?? null), [current]);
+  const dismiss = useCallback(() => {
+    if (plainKey !== null) context.snackBars.dismiss(plainKey);
+  }, [context, plainKey]);
+  const once = useOnceTrue(current !== null);
+  if (plainKey === null) {
+    return once ? (
+      <LoadFailedProvider value={viewFailed}>
+        <SnackBarView context={context} />
+      </LoadFailedProvider>
+    ) : null;
+  }
+  if (!current) return null;
+  if (current.key === plainKey) return <PlainSnackBar item={current} onDone={dismiss} />;
+  return (
+    <LoadFailedProvider value={viewFailed}>
+      <SnackBarView key={current.key} context={context} />
+    </LoadFailedProvider>
+  );
 });
 
 const Progress = memo(function Progress({ context }: { context: AppContext }) {
@@ -94,19 +137,24 @@ export function AppHost({ context, children }: { context: AppContext; children: 
         inert={homeCovered}
         style={{ visibility: homeCovered ? 'hidden' : 'visible' }}
       >
-        {children}
+        <EntryFrame context={context} entryKey={null}>
+          {children}
+        </EntryFrame>
       </div>
       {stack.map((entry, i) =>
-        entry.kind === 'layer' ? null : entry.kind === 'dialog' ? (
-          <div key={entry.key}>{entry.content}</div>
-        ) : (
-          <PageLayer
-            key={entry.key}
-            entry={entry}
-            covered={coveredAt(stack, i, slidIn)}
-            depth={i}
-            onSlidIn={onSlidIn}
-          />
+        entry.kind === 'layer' ? null : (
+          <EntryFrame key={entry.key} context={context} entryKey={entry.key}>
+            {entry.kind === 'dialog' ? (
+              <div>{entry.content}</div>
+            ) : (
+              <PageLayer
+                entry={entry}
+                covered={coveredAt(stack, i, slidIn)}
+                depth={i}
+                onSlidIn={onSlidIn}
+              />
+            )}
+          </EntryFrame>
         ),
       )}
       <SnackBars context={context} />

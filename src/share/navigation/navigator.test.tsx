@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { useState } from 'react';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryBackButton } from '../../platform/back_button';
 import { unawaited } from '../function/unawaited';
 import { AppContext } from './app_context';
@@ -70,29 +70,48 @@ describe('the page stack', () => {
     expect(button.exits).toBe(1);
   });
 
-  /** A browser history over `target`: the step count above where the app started. */
-  function fakeHistory(target: EventTarget) {
+  /**
+   * A browser history over `target`, kept as Chromium keeps it: `steps` counts the steps
+   * above the app's own entry (below 0 the app has been left). A back of ours goes one
+   * step below where the backs before it went (a step pushed meanwhile does not count) and
+   * lands later: soon, or when the test says.
+   */
+  function fakeHistory(target: EventTarget, backsLand: 'soon' | 'when told' = 'soon') {
     let steps = 0;
+    const inFlight: number[] = [];
     const backs = { ours: 0 };
+    const landBack = () => {
+      const to = inFlight.shift();
+      if (to === undefined) return false;
+      steps = to;
+      target.dispatchEvent(new PopStateEvent('popstate'));
+      return true;
+    };
     const history = {
       pushState: () => void (steps += 1),
       back: () => {
-        steps -= 1;
         backs.ours += 1;
-        // As in a browser, the step lands later.
-        setTimeout(() => target.dispatchEvent(new PopStateEvent('popstate')), 0);
+        inFlight.push((inFlight.at(-1) ?? steps) - 1);
+        if (backsLand === 'soon') setTimeout(landBack, 0);
       },
     } as unknown as History;
     const userBack = () => {
       steps -= 1;
       target.dispatchEvent(new PopStateEvent('popstate'));
     };
-    return { history, steps: () => steps, backs, userBack };
+    return {
+      history,
+      steps: () => steps,
+      backsInFlight: () => inFlight.length,
+      backs,
+      userBack,
+      landBack,
+    };
   }
 
-  function attached() {
+  function attached(backsLand: 'soon' | 'when told' = 'soon') {
     const target = new EventTarget();
-    const fake = fakeHistory(target);
+    const fake = fakeHistory(target, backsLand);
     const nav = new PageNavigator();
     const stop = nav.attachHistory(fake.history, target as Window);
     const routes = () => nav.stack.map((e) => e.routeName);
@@ -100,7 +119,7 @@ describe('the page stack', () => {
   }
 
   it("the browser's back button closes the top entry; a closed page steps history back once", async () => {
-    const { nav, stop, routes, steps, userBack } = attached();
+    const { nav, stop, routes, steps, backsInFlight, userBack } = attached();
     const a = nav.push('/a', null);
     void nav.push('/b', null);
     // Each open page has its step, taken once the frame that shows it is out.
@@ -112,7 +131,7 @@ describe('the page stack', () => {
     expect(await a).toBe('done');
     // Our own step back must not close anything else.
     unawaited(nav.push('/c', null), 'push');
-    await vi.waitFor(() => expect(steps()).toBe(1));
+    await vi.waitFor(() => expect([steps(), backsInFlight()]).toEqual([1, 0]));
     expect(routes()).toEqual(['/c']);
     stop();
   });
@@ -135,6 +154,93 @@ describe('the page stack', () => {
     await vi.waitFor(() => expect(steps()).toBe(0));
     expect(routes()).toEqual([]);
     stop();
+  });
+
+  describe('through dialogs closing and opening', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    /** What the test does, one word at a time: all between two waits happens in one tick. */
+    type Step = `open ${string}` | `close ${string}` | 'frame' | 'land' | 'back';
+
+    function play(steps: readonly Step[]) {
+      const world = attached('when told');
+      const { nav, landBack } = world;
+      const closers = new Map<string, () => void>();
+      const frame = () => vi.advanceTimersByTime(32);
+      const open = () => nav.stack.map((e) => e.content);
+      const settle = () => {
+        for (let i = 0; i < 10; i += 1) {
+          frame();
+          if (!landBack()) return;
+        }
+      };
+      for (const step of steps) {
+        const [verb, name = ''] = step.split(' ');
+        if (verb === 'open') {
+          unawaited(
+            nav.pushDialog((close) => {
+              closers.set(name, () => close());
+              return name;
+            }),
+            'dialog',
+          );
+        } else if (verb === 'close') closers.get(name)?.();
+        else if (verb === 'frame') frame();
+        else if (verb === 'land') landBack();
+        else world.userBack();
+      }
+      return { ...world, open, settle };
+    }
+
+    it.each<[string, Step[]]>([
+      [
+        'one closes and another opens in one tick, our step back landing after the frame',
+        ['open A', 'frame', 'close A', 'open B', 'frame', 'land'],
+      ],
+      [
+        'one closes and another opens in one tick, our step back landing before the frame',
+        ['open A', 'frame', 'close A', 'open B', 'land', 'frame'],
+      ],
+      [
+        'one opens a frame after another closed, before that step back lands',
+        ['open A', 'frame', 'close A', 'frame', 'open B', 'frame', 'land'],
+      ],
+      [
+        'one opens and closes again before its step is taken',
+        ['open A', 'frame', 'open B', 'close B', 'open C', 'frame'],
+      ],
+      [
+        'one closes below another whose step is still owed',
+        ['open A', 'frame', 'open B', 'close A', 'frame'],
+      ],
+      ['back is pressed while a step is owed', ['open A', 'frame', 'open B', 'back', 'frame']],
+      [
+        'several close and open in one tick',
+        ['open A', 'open B', 'frame', 'close B', 'close A', 'open C', 'open D', 'frame', 'land'],
+      ],
+      [
+        'closing and opening twice over before any step back lands',
+        ['open A', 'frame', 'close A', 'open B', 'frame', 'close B', 'open C', 'frame', 'land'],
+      ],
+    ])(
+      'when %s, history keeps one step per open dialog and back never leaves the app',
+      (_, steps) => {
+        const { open, settle, steps: taken, userBack, stop } = play(steps);
+        settle();
+        expect(taken()).toBe(open().length);
+        expect(open().length).toBeGreaterThan(0);
+        while (open().length > 0) {
+          const below = open().slice(0, -1);
+          userBack();
+          expect(open()).toEqual(below);
+          expect(taken()).toBeGreaterThanOrEqual(0);
+          settle();
+          expect(taken()).toBe(open().length);
+        }
+        stop();
+      },
+    );
   });
 });
 

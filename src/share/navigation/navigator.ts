@@ -70,7 +70,7 @@ export class PageNavigator {
       key,
       null,
       'dialog',
-      content((result?: T) => this.remove(key, result)),
+      content((result?: T) => this.close(key, result)),
       {
         seeThrough: true,
       },
@@ -96,6 +96,11 @@ export class PageNavigator {
     return true;
   }
 
+  /** Closes the entry `key` wherever it lies in the stack; nothing when it is closed already. */
+  close(key: number, result?: unknown): void {
+    this.remove(key, result);
+  }
+
   get canPop(): boolean {
     return this.entries.length > 0;
   }
@@ -115,6 +120,8 @@ export class PageNavigator {
     const onPop = () => {
       if (this.ownBacks > 0) {
         this.ownBacks -= 1;
+        // Steps owed past their frame waited for this landing.
+        if (this.ownBacks === 0 && !this.cancelHistoryStep) this.takeHistorySteps();
         return;
       }
       const top = this.entries[this.entries.length - 1];
@@ -180,12 +187,13 @@ export class PageNavigator {
   /**
    * Takes the steps owed. A back the user took meanwhile closed the top entry but stepped
    * over an older one's step, so as many steps are taken as are owed, and history again has
-   * one step per open entry.
+   * one step per open entry. While a step back of ours is on its way they wait for it to
+   * land: the browser goes back from where it stood when asked, below a step pushed since.
    */
   private takeHistorySteps(): void {
     this.cancelHistoryStep = null;
     const history = this.history;
-    if (!history) return;
+    if (!history || this.ownBacks > 0) return;
     for (; this.historyOwed > 0; this.historyOwed -= 1) {
       history.pushState({ [HISTORY_MARK]: this.entries.length - this.historyOwed + 1 }, '');
     }

@@ -1,4 +1,12 @@
-import { Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import {
+  createContext,
+  Suspense,
+  useContext,
+  useEffect,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { unawaited } from '../function/unawaited';
 
 /** What a page opened by route name is given. */
@@ -10,57 +18,107 @@ export type PageLoader = () => Promise<ComponentType<PageProps>>;
 /** Route name → its page, for views that must not import pages (the shared drawer tile). */
 export type RouteTable = Readonly<Record<string, PageLoader>>;
 
+/** The text a page whose code cannot be loaded leaves behind as it closes. */
+export const PAGE_LOAD_FAILED_TEXT = '接続エラーです';
+
+/**
+ * What a page whose code cannot be loaded does: the host gives each open page its own
+ * (close that page, then say so); outside a page it only says so.
+ */
+const LoadFailed = createContext<() => void>(() => undefined);
+export const LoadFailedProvider = LoadFailed.Provider;
+
 /** The pages whose code has come: they are drawn at once, without waiting a round. */
 const ready = new WeakMap<PageLoader, ComponentType<PageProps>>();
-const loading = new WeakMap<PageLoader, Promise<ComponentType<PageProps>>>();
+const loading = new WeakMap<() => Promise<unknown>, Promise<unknown>>();
 
-/** Runs `load` once; a failed load is tried again by the next caller. */
-function loadOnce(load: PageLoader): Promise<ComponentType<PageProps>> {
-  let pending = loading.get(load);
+/**
+ * Runs `load` once and shares its promise; a failed load is forgotten, so that the next
+ * caller tries again. (Chromium fetches a module again after a failed import of it.)
+ */
+function loadOnce<T>(load: () => Promise<T>): Promise<T> {
+  let pending = loading.get(load) as Promise<T> | undefined;
   if (!pending) {
-    pending = load().then(
-      (component) => {
-        ready.set(load, component);
-        return component;
-      },
-      (error: unknown) => {
-        loading.delete(load);
-        throw error;
-      },
-    );
+    pending = load().catch((error: unknown) => {
+      loading.delete(load);
+      throw error;
+    });
     loading.set(load, pending);
   }
   return pending;
 }
 
 /**
- * A page whose code is still on its way: nothing, then the page as soon as its code has
- * come. (A suspended page would be held back for a while longer after its code came.)
+ * A piece of code or set-up that pages wait for (the reminder service), loaded on its first
+ * need and then kept; a failed load is tried again at the next need.
  */
-function PageOnItsWay({ load, props }: { load: PageLoader; props: PageProps }) {
+export function lazyPiece<T>(load: () => Promise<T>): () => Promise<T> {
+  return () => loadOnce(load);
+}
+
+function loadPage(load: PageLoader): Promise<ComponentType<PageProps>> {
+  return loadOnce(load).then((component) => {
+    ready.set(load, component);
+    return component;
+  });
+}
+
+/**
+ * A page whose code is still on its way: its placeholder, then the page as soon as its code
+ * has come. (A suspended page would be held back for a while longer after its code came.)
+ * Each opening tries the code anew; when it cannot be loaded, the page is closed.
+ */
+function PageOnItsWay({
+  load,
+  props,
+  placeholder,
+}: {
+  load: PageLoader;
+  props: PageProps;
+  placeholder: ReactNode;
+}) {
   const [Page, setPage] = useState(() => ready.get(load));
+  const [failed, setFailed] = useState(false);
+  const loadFailed = useContext(LoadFailed);
   useEffect(() => {
-    if (Page) return;
+    if (Page || failed) return;
     let open = true;
     unawaited(
-      loadOnce(load).then((component) => {
-        if (open) setPage(() => component);
-      }),
+      loadPage(load).then(
+        (component) => {
+          if (open) setPage(() => component);
+        },
+        (error: unknown) => {
+          if (!open) return;
+          setFailed(true);
+          loadFailed();
+          throw error;
+        },
+      ),
       'page not loaded',
     );
     return () => {
       open = false;
     };
-  }, [load, Page]);
-  return Page ? <Page {...props} /> : null;
+  }, [load, Page, failed, loadFailed]);
+  if (Page) return <Page {...props} />;
+  return failed ? null : placeholder;
 }
 
-/** A page of the route table: nothing until its code has come, then the page. */
-export function routePage(load: PageLoader, props: PageProps): ReactNode {
+/** A page of the route table: its placeholder (nothing) until its code has come, then the page. */
+export function routePage(
+  load: PageLoader,
+  props: PageProps,
+  placeholder: ReactNode = null,
+): ReactNode {
   const Page = ready.get(load);
   return (
-    <Suspense fallback={null}>
-      {Page ? <Page {...props} /> : <PageOnItsWay load={load} props={props} />}
+    <Suspense fallback={placeholder}>
+      {Page ? (
+        <Page {...props} />
+      ) : (
+        <PageOnItsWay load={load} props={props} placeholder={placeholder} />
+      )}
     </Suspense>
   );
 }
@@ -69,7 +127,7 @@ export function routePage(load: PageLoader, props: PageProps): ReactNode {
 export async function prefetchPages(loads: readonly PageLoader[]): Promise<void> {
   await Promise.all(
     loads.map((load) =>
-      loadOnce(load).catch((e: unknown) => console.log(`page not prefetched: ${String(e)}`)),
+      loadPage(load).catch((e: unknown) => console.log(`page not prefetched: ${String(e)}`)),
     ),
   );
 }
@@ -80,10 +138,16 @@ export interface LazyPage<P> {
   readonly load: PageLoader;
 }
 
-/** Wraps the import of one page as a component of its own that can be prefetched. */
-export function definePage<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
+/**
+ * Wraps the import of one page (or of a part that a page waits for) as a component of its
+ * own that can be prefetched; `placeholder` stands in while its code is on its way.
+ */
+export function definePage<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  placeholder?: (props: P) => ReactNode,
+): LazyPage<P> {
   // Every page takes its own props; the table only carries them through.
   const loader = load as unknown as PageLoader;
-  const page = (props: P) => routePage(loader, props as PageProps);
+  const page = (props: P) => routePage(loader, props as PageProps, placeholder?.(props) ?? null);
   return Object.assign(page, { load: loader });
 }

@@ -1,4 +1,4 @@
-import { taskControllerReady } from '../../main_objects';
+import { loadTaskController } from '../../main_objects';
 import { definePage } from '../../share/navigation/route_table';
 
 // Every page the timetable tab opens is a chunk of its own: only the grid and its entry
@@ -6,7 +6,7 @@ import { definePage } from '../../share/navigation/route_table';
 
 /** A class's page; its reminder tab needs the reminder service, set up after the first frame. */
 export const LazyClassDetailPage = definePage(() =>
-  Promise.all([import('./class_detail_page'), taskControllerReady]).then(
+  Promise.all([import('./class_detail_page'), loadTaskController()]).then(
     ([m]) => m.ClassDetailPage,
   ),
 );

@@ -3,8 +3,9 @@ import { renderHook } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { whenIdle } from '../../share/function/when_idle';
 import { prefetchPages } from '../../share/navigation/route_table';
-import { settle } from '../../test/platform_fixture';
-import { startApp } from '../../test/page_fixture';
+import { TaskController } from '../../controller/task_controller';
+import { taskController } from '../../main_objects';
+import { freshPlatform } from '../../test/platform_fixture';
 import { LazyCirclePage } from '../circle/lazy_circle_pages';
 import { LazySearchSyllabusPage } from '../class_information/lazy_search_syllabus_page';
 import { NewsPage } from '../news/news_page';
@@ -46,16 +47,10 @@ describe('the pages fetched ahead from the first screen', () => {
 });
 
 describe("a class's page", () => {
-  it('comes only once the reminder service is installed, even with its code there', async () => {
-    await import('./class_detail_page');
-    let loaded = false;
-    const load = LazyClassDetailPage.load().then(() => {
-      loaded = true;
-    });
-    await settle();
-    expect(loaded).toBe(false);
-    await startApp();
-    await load;
-    expect(loaded).toBe(true);
+  it('comes only with the reminder service, which it sets up when start-up has not yet', async () => {
+    await freshPlatform();
+    expect(taskController).toBeUndefined();
+    await LazyClassDetailPage.load();
+    expect(taskController).toBeInstanceOf(TaskController);
   });
 });

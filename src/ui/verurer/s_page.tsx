@@ -1,23 +1,22 @@
 import { Box, CircularProgress } from '@mui/material';
-import { lazy, Suspense } from 'react';
+import { definePage } from '../../share/navigation/route_table';
 import { SimpleAppBar } from '../simple_app_bar';
 
-const VeruRerScreen = lazy(() => import('./veru_rer_screen'));
+const VeruRerScreen = definePage(
+  () => import('./veru_rer_screen').then((m) => m.default),
+  () => (
+    <Box sx={{ display: 'flex', justifyContent: 'center', mt: 4 }}>
+      <CircularProgress />
+    </Box>
+  ),
+);
 
 /** The shuttle-bus page; its title is not read. */
 export function SPage(_props: { title: string }) {
   return (
     <Box sx={{ minHeight: '100%', bgcolor: 'background.paper' }}>
       <SimpleAppBar title="そらバス" back />
-      <Suspense
-        fallback={
-          <Box sx={{ display: 'flex', justifyContent: 'center', mt: 4 }}>
-            <CircularProgress />
-          </Box>
-        }
-      >
-        <VeruRerScreen />
-      </Suspense>
+      <VeruRerScreen />
     </Box>
   );
 }
