@@ -55,12 +55,14 @@ function PageOnItsWay({ load, props }: { load: PageLoader; props: PageProps }) {
   return Page ? <Page {...props} /> : null;
 }
 
-/** A page of the route table: nothing until its code has come, then the page. */
+/**
+ * A page of the route table: nothing until its code has come, then the page. Always the same
+ * view around it, so that one drawn again after its code came is not made anew.
+ */
 export function routePage(load: PageLoader, props: PageProps): ReactNode {
-  const Page = ready.get(load);
   return (
     <Suspense fallback={null}>
-      {Page ? <Page {...props} /> : <PageOnItsWay load={load} props={props} />}
+      <PageOnItsWay load={load} props={props} />
     </Suspense>
   );
 }
