@@ -188,6 +188,53 @@ describe('the cells', () => {
   });
 });
 
+describe('the drawer', () => {
+  const drawer = () => screen.queryByRole('navigation', { name: '時間割のメニュー' });
+  async function openDrawer() {
+    fireEvent.click(screen.getByRole('button', { name: 'メニュー' }));
+    // The drawer's code is a chunk of its own, which a busy machine loads slowly.
+    return screen.findByRole('navigation', { name: '時間割のメニュー' }, { timeout: 5000 });
+  }
+  const registrationDates = () => screen.queryByRole('heading', { name: '科目登録日程' });
+
+  it.each([
+    ['時間割の変更', false, '/timetable/change'],
+    ['時間割の設定', false, '/timetable/settings'],
+    ['お知らせ', true, '/notice'],
+    ['設定', true, '/settings'],
+  ])(
+    'a page opened from its entry %s leaves it open beneath: the way back shows it and no registration dates',
+    async (entry, inTile, route) => {
+      await start();
+      const nav = await openDrawer();
+      if (inTile) fireEvent.click(within(nav).getByText('インフォメーション'));
+      fireEvent.click(within(nav).getByRole('button', { name: entry }));
+      expect(context.navigator.stack.at(-1)?.routeName).toBe(route);
+      // Back at once, before anything could have slid shut, and again after a while.
+      act(() => context.pop());
+      await settle();
+      await act(() => new Promise((r) => setTimeout(r, 400)));
+      expect(registrationDates()).toBeNull();
+      expect(drawer()).not.toBeNull();
+      expect(context.navigator.stack.map((e) => e.kind)).toEqual(['layer']);
+
+      // Only closing it by hand, over an empty timetable, offers the registration dates.
+      act(() => context.pop());
+      expect(await screen.findByRole('heading', { name: '科目登録日程' })).toBeTruthy();
+      expect(drawer()).toBeNull();
+    },
+  );
+
+  it('closed by hand over a timetable with a class, it offers nothing', async () => {
+    await start({ classes: [[0, 0, '英語']] });
+    await openDrawer();
+    act(() => context.pop());
+    await vi.waitFor(() => expect(drawer()).toBeNull());
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    expect(registrationDates()).toBeNull();
+  });
+});
+
 describe('a hand entry whose write fails', () => {
   it('keeps the dialog open with what was typed, says so, and stores it on the next try', async () => {
     await start();
