@@ -27,7 +27,8 @@ export function SnackBarView({ context }: { context: AppContext }) {
 export function ProgressView({ context }: { context: AppContext }) {
   const message = useSubscribed(context.progress, () => context.progress.message);
   return (
-    <Dialog open={message !== null} aria-label={message ?? undefined}>
+    // Named by its message, on the element that is the dialog.
+    <Dialog open={message !== null} slotProps={{ paper: { 'aria-label': message ?? undefined } }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, px: 3, py: 2.5 }}>
         <CircularProgress size={28} />
         {message ? <Typography>{message}</Typography> : null}

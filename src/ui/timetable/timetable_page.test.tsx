@@ -15,7 +15,7 @@ import { IMPORT_UNREADABLE_TEXT } from '../../controller/class_import';
 import { CONNECTION_ERROR_TEXT } from '../../controller/class_import';
 import { TimetablePage } from './timetable_page';
 import { CLIPBOARD_IMPORT_DONE_TEXT } from './use_clipboard_import';
-import { IMAGE_NOT_SAVED_TEXT, IMAGE_SAVED_TEXT } from './use_image_save';
+import { IMAGE_SAVED_TEXT } from './use_image_save';
 
 const NAME = '名称未設定';
 
@@ -282,23 +282,67 @@ describe('saving the grid as an image', () => {
     expect(screen.queryByText(/ソラネ生によるソラネ生のためのアプリ/)).toBeNull();
   });
 
-  it('stops without a message when the permission is refused', async () => {
+  it('shows 保存しています... from the capture until the save has ended, outside the captured view', async () => {
     await start();
+    const drawn: string[] = [];
+    const capture = p.viewCapture.capturePng.bind(p.viewCapture);
+    vi.spyOn(p.viewCapture, 'capturePng').mockImplementation((view, options) => {
+      drawn.push(view.textContent ?? '');
+      return capture(view, options);
+    });
+    let saved: (() => void) | null = null;
+    vi.spyOn(p.gallery, 'savePng').mockImplementation(
+      () =>
+        new Promise<void>((resolve) => {
+          saved = resolve;
+        }),
+    );
+    await chooseAction('時間割を画像で保存');
+    await vi.waitFor(() => expect(context.progress.message).toBe('保存しています...'));
+    expect(drawn).toEqual([]);
+    await vi.waitFor(() => expect(saved).not.toBeNull());
+    expect(context.progress.message).toBe('保存しています...');
+    expect(drawn).toHaveLength(1);
+    expect(drawn[0]).not.toContain('保存しています');
+    await act(async () => saved?.());
+    expect(context.progress.isShowing).toBe(false);
+    expect(snackText()).toBe(IMAGE_SAVED_TEXT);
+  });
+
+  it('stops without a message or progress when the permission is refused', async () => {
+    await start();
+    const progress: (string | null)[] = [];
+    context.progress.subscribe(() => progress.push(context.progress.message));
     p.photoPermission.granted = false;
     await chooseAction('時間割を画像で保存');
     await settle();
     expect(p.photoPermission.asked).toBe(1);
     expect(p.viewCapture.captured).toHaveLength(0);
     expect(snackText()).toBeNull();
+    expect(progress).toEqual([]);
   });
 
-  it('says so when the image could not be saved, and takes the footer away', async () => {
-    await start();
-    p.gallery.failure = new Error('disk full');
-    await chooseAction('時間割を画像で保存');
-    await vi.waitFor(() => expect(snackText()).toBe(IMAGE_NOT_SAVED_TEXT));
-    expect(screen.queryByText(/ソラネ生によるソラネ生のためのアプリ/)).toBeNull();
-  });
+  it.each([
+    [
+      'the image cannot be drawn',
+      (p: MemoryPlatform) => (p.viewCapture.failure = new Error('tainted')),
+    ],
+    [
+      'the image cannot be saved',
+      (p: MemoryPlatform) => (p.gallery.failure = new Error('disk full')),
+    ],
+  ])(
+    'says 保存できませんでした。 when %s, and takes the footer and the progress away',
+    async (_, fail) => {
+      await start();
+      fail(p);
+      await chooseAction('時間割を画像で保存');
+      await vi.waitFor(() => expect(snackText()).toBe('保存できませんでした。'));
+      expect(context.progress.isShowing).toBe(false);
+      expect(p.gallery.saved).toHaveLength(0);
+      expect(screen.queryByText(/ソラネ生によるソラネ生のためのアプリ/)).toBeNull();
+    },
+  );
 });
 
 describe('the import of registered classes', () => {
