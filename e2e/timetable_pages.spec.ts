@@ -109,7 +109,14 @@ test('the drawer tile shows a newer notice and leads to the notices and back to 
   page,
   request,
 }) => {
-  await setRemoteConfig(request, { notice_backnumber: 1, app_version: '9.0.0' });
+  // Only the notices have something new.
+  await setRemoteConfig(request, {
+    notice_backnumber: 1,
+    update_backnumber: 0,
+    uni_question_backnumber: 0,
+    app_question_backnumber: 0,
+    app_version: '9.0.0',
+  });
   await page.goto('/');
   await expect(grid(page)).toHaveAttribute('data-stored', 'true');
   await expect(page.getByTestId('drawer-badge')).toBeVisible();

@@ -263,14 +263,20 @@ describe('a hand entry whose write fails', () => {
 });
 
 describe('saving the grid as an image', () => {
-  it('asks for the permission, captures the grid with its footer at 3x and saves it', async () => {
-    await start();
+  /** The text of each view the capture draws. */
+  function drawnViews(): string[] {
     const drawn: string[] = [];
     const capture = p.viewCapture.capturePng.bind(p.viewCapture);
     vi.spyOn(p.viewCapture, 'capturePng').mockImplementation((view, options) => {
       drawn.push(view.textContent ?? '');
       return capture(view, options);
     });
+    return drawn;
+  }
+
+  it('asks for the permission, captures the grid with its footer at 3x and saves it', async () => {
+    await start();
+    const drawn = drawnViews();
     await chooseAction('時間割を画像で保存');
     await vi.waitFor(() => expect(snackText()).toBe(IMAGE_SAVED_TEXT));
     expect(p.viewCapture.captured).toHaveLength(1);
@@ -284,12 +290,7 @@ describe('saving the grid as an image', () => {
 
   it('shows 保存しています... from the capture until the save has ended, outside the captured view', async () => {
     await start();
-    const drawn: string[] = [];
-    const capture = p.viewCapture.capturePng.bind(p.viewCapture);
-    vi.spyOn(p.viewCapture, 'capturePng').mockImplementation((view, options) => {
-      drawn.push(view.textContent ?? '');
-      return capture(view, options);
-    });
+    const drawn = drawnViews();
     let saved: (() => void) | null = null;
     vi.spyOn(p.gallery, 'savePng').mockImplementation(
       () =>
