@@ -102,3 +102,26 @@ export async function chooseDialAction(page: Page, label: string): Promise<void>
   }).toPass({ timeout: 10_000 });
   await action.click();
 }
+
+/**
+ * Closes the timetable's drawer, which a page opened from it leaves open beneath, by a tap
+ * beside it. Over an empty timetable that offers the registration dates, which are dismissed.
+ */
+export async function closeTimetableDrawer(
+  page: Page,
+  { overEmpty }: { overEmpty: boolean },
+): Promise<void> {
+  const drawer = page.getByRole('navigation', { name: '時間割のメニュー' });
+  await expect(drawer).toBeVisible();
+  const viewport = page.viewportSize() ?? { width: 390, height: 844 };
+  await page.mouse.click(viewport.width - 10, viewport.height / 2);
+  await expect(drawer).toHaveCount(0);
+  const dates = page.getByRole('dialog').filter({
+    has: page.getByRole('heading', { name: '科目登録日程' }),
+  });
+  if (overEmpty) {
+    await expect(dates).toBeVisible();
+    await dates.getByRole('button', { name: '戻る' }).click();
+  }
+  await expect(dates).toHaveCount(0);
+}

@@ -5,6 +5,7 @@ import { grid, keepScreenshot, resetSandbox, sandboxRequests, setRemoteConfig } 
 declare global {
   interface Window {
     __opened?: string[];
+    __spinnerSeen?: boolean;
   }
 }
 
@@ -127,12 +128,58 @@ test('a notice video plays on tap, a broken one shows its link, and links open o
 
   await tabs(page).nth(2).click();
   await expect(page.getByText('Q. 履修登録はいつですか？', { exact: false })).toBeVisible();
-  await expect(page.getByTestId('notice-video')).toHaveCount(0);
+  await expect(
+    page.getByRole('tabpanel', { name: '新入生よくある質問' }).getByTestId('notice-video'),
+  ).toHaveCount(0);
   await expect(
     page.getByRole('link', { name: 'https://video.nopikara.example/missing.webm' }),
   ).toBeVisible();
   await expect(page.getByText('A. 学生課の窓口へどうぞ。', { exact: false })).toBeVisible();
   await keepScreenshot(page, 'notice-broken-video');
+});
+
+test('a notice tab returned to shows its text at once without the spinner, and its video stops while it is left', async ({
+  page,
+  request,
+}) => {
+  await setRemoteConfig(request, { notice_backnumber: 1, update_backnumber: 1 });
+  await openNotices(page);
+  // Found also while its tab is out of sight.
+  const notices = page.getByTestId('notice-screen-notice');
+  const welcome = notices.getByText('のぴからをご利用いただきありがとうございます。');
+  await expect(welcome).toBeVisible();
+  // From here on, any spinner in the notice tab is noted, however briefly it shows.
+  await page.evaluate(() => {
+    window.__spinnerSeen = false;
+    const look = () => {
+      if (document.querySelector('[data-testid="notice-screen-notice"] [aria-label="読み込み中"]'))
+        window.__spinnerSeen = true;
+    };
+    new MutationObserver(look).observe(document.body, { subtree: true, childList: true });
+  });
+  await tabs(page).nth(1).click();
+  await expect(page.getByText('そらバスの時刻表を追加しました。', { exact: false })).toBeVisible();
+  await expect(page.getByRole('tabpanel', { name: 'お知らせ' })).toHaveCount(0);
+  await tabs(page).nth(0).click();
+  await expect(welcome).toBeVisible();
+  await keepScreenshot(page, 'notice-tab-returned');
+  expect(await page.evaluate(() => window.__spinnerSeen)).toBe(false);
+
+  const video = notices.locator('video');
+  // The clip is short: looped, it plays on until something stops it.
+  await video.evaluate((v: HTMLVideoElement) => {
+    v.loop = true;
+  });
+  await notices.getByRole('button', { name: '再生' }).click();
+  await expect
+    .poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime))
+    .toBeGreaterThan(0);
+  await tabs(page).nth(1).click();
+  await expect(video).toHaveJSProperty('paused', true);
+  const left = await video.evaluate((v: HTMLVideoElement) => v.currentTime);
+  await tabs(page).nth(0).click();
+  await expect(notices.getByRole('button', { name: '再生' })).toBeVisible();
+  expect(await video.evaluate((v: HTMLVideoElement) => v.currentTime)).toBe(left);
 });
 
 test('大学リンク shows its fourteen buttons, each opening its own page', async ({ page }) => {

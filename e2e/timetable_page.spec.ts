@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { PNG } from 'pngjs';
 import { expect, test } from './fixtures';
 import type { Locator, Page } from '@playwright/test';
 import { cell, cells, grid, keepScreenshot, resetSandbox, sandboxRequests } from './helpers';
@@ -6,6 +7,12 @@ import { cell, cells, grid, keepScreenshot, resetSandbox, sandboxRequests } from
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
 });
+
+declare global {
+  interface Window {
+    __atDownload?: string[];
+  }
+}
 
 const dial = (page: Page) => page.getByRole('button', { name: '時間割のアクション' });
 
@@ -172,12 +179,31 @@ test('shrinking days narrows the empty weekday columns around a class only in �
   await keepScreenshot(page, 'timetable-shrink-days');
 });
 
-test('"時間割を画像で保存" downloads the grid as a PNG with the app footer', async ({ page }) => {
+test('"時間割を画像で保存" shows 保存しています... while the grid is drawn and saved, and downloads it as a PNG with the app footer', async ({
+  page,
+}) => {
   await startWith(page);
   await enterClass(page, 1, 2, '経済学入門', '3号館');
+  // The dialogs on screen at the moment the image goes to the download.
+  await page.evaluate(() => {
+    document.addEventListener(
+      'click',
+      (e) => {
+        if (e.target instanceof HTMLAnchorElement && e.target.download) {
+          window.__atDownload = [...document.querySelectorAll('[role="dialog"]')].map(
+            (d) => d.textContent ?? '',
+          );
+        }
+      },
+      true,
+    );
+  });
   await dial(page).click();
   const download = page.waitForEvent('download');
   await page.getByRole('menuitem', { name: '時間割を画像で保存' }).click();
+  const progress = page.getByRole('dialog', { name: '保存しています...' });
+  await expect(progress).toBeVisible();
+  await keepScreenshot(page, 'timetable-image-saving');
   const file = await download;
   expect(file.suggestedFilename()).toMatch(/^nopikara_\d{8}_\d{6}\.png$/);
   const path = 'artifacts/screenshots/timetable-saved-image.png';
@@ -186,7 +212,13 @@ test('"時間割を画像で保存" downloads the grid as a PNG with the app foo
   expect(bytes.subarray(0, 8)).toEqual(Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]));
   // Drawn at three pixels per CSS pixel of the 390-wide page.
   expect(bytes.readUInt32BE(16)).toBeGreaterThanOrEqual(1100);
+  // The progress lies over the screen, not in the picture: its middle is the grid on white.
+  const image = PNG.sync.read(bytes);
+  const middle = 4 * (image.width * Math.floor(image.height / 2) + Math.floor(image.width / 2));
+  expect([...image.data.subarray(middle, middle + 3)].every((c) => c > 200)).toBe(true);
+  expect(await page.evaluate(() => window.__atDownload)).toEqual(['保存しています...']);
   await expect(page.getByText('画像が保存されました。')).toBeVisible();
+  await expect(progress).toHaveCount(0);
   await keepScreenshot(page, 'timetable-image-saved');
   // The footer is shown only while the picture is taken.
   await expect(page.getByText('ソラネ生によるソラネ生のためのアプリ')).toHaveCount(0);

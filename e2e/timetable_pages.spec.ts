@@ -1,6 +1,14 @@
 import { expect, test } from './fixtures';
 import type { Page } from '@playwright/test';
-import { cell, cells, grid, keepScreenshot, resetSandbox, setRemoteConfig } from './helpers';
+import {
+  cell,
+  cells,
+  closeTimetableDrawer,
+  grid,
+  keepScreenshot,
+  resetSandbox,
+  setRemoteConfig,
+} from './helpers';
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
@@ -43,6 +51,7 @@ test('the settings page switches auto layout and shrinking, and the grid follows
   await expect(page.getByRole('dialog', { name: '変更中...' })).toHaveCount(0);
   await keepScreenshot(page, 'timetable-settings');
   await page.getByRole('button', { name: '戻る' }).click();
+  await closeTimetableDrawer(page, { overEmpty: false });
 
   // Only 月 and periods 1 and 2 remain; the empty first period is shrunk, with its start time.
   await expect(cells(page)).toHaveCount(2);
@@ -74,6 +83,7 @@ test('the management page creates 2027春, selects it and deletes it again', asy
   await keepScreenshot(page, 'timetable-change');
   await page.getByRole('button', { name: 'この時間割を選択' }).click();
   await expect(page.getByRole('heading', { name: '時間割の変更' })).toHaveCount(0);
+  await closeTimetableDrawer(page, { overEmpty: true });
   // The grid's title shows the selected timetable.
   await expect(page.getByRole('heading', { name: '2027春' })).toBeVisible();
   await expect(cells(page)).toHaveCount(49);
@@ -83,6 +93,7 @@ test('the management page creates 2027春, selects it and deletes it again', asy
   await page.getByRole('button', { name: 'この名前の時間割を削除' }).click();
   await expect(page.getByText('削除しました。')).toBeVisible();
   await page.getByRole('button', { name: '戻る' }).click();
+  await closeTimetableDrawer(page, { overEmpty: true });
   // The deleted timetable was shown, so the grid goes back to the first remaining one.
   await expect(page.getByRole('heading', { name: '名称未設定' })).toBeVisible();
   await expect(page.getByRole('heading', { name: '2027春' })).toHaveCount(0);
@@ -94,11 +105,18 @@ test('the management page creates 2027春, selects it and deletes it again', asy
   await expect(page.getByText(/時間割が１つしかないので削除できません。/)).toBeVisible();
 });
 
-test('the drawer tile shows a newer notice and leads to the notices and back', async ({
+test('the drawer tile shows a newer notice and leads to the notices and back to the open drawer', async ({
   page,
   request,
 }) => {
-  await setRemoteConfig(request, { notice_backnumber: 1, app_version: '9.0.0' });
+  // Only the notices have something new.
+  await setRemoteConfig(request, {
+    notice_backnumber: 1,
+    update_backnumber: 0,
+    uni_question_backnumber: 0,
+    app_question_backnumber: 0,
+    app_version: '9.0.0',
+  });
   await page.goto('/');
   await expect(grid(page)).toHaveAttribute('data-stored', 'true');
   await expect(page.getByTestId('drawer-badge')).toBeVisible();
@@ -114,7 +132,18 @@ test('the drawer tile shows a newer notice and leads to the notices and back', a
 
   await drawer.getByText('お知らせ').click();
   await expect(page.getByRole('heading', { name: 'Notice' })).toBeVisible();
+  await expect(page.getByText(/のぴからをご利用いただきありがとうございます。/)).toBeVisible();
   await page.getByRole('button', { name: '戻る' }).click();
+
+  // The page came over the open drawer and left it open: the way back shows it, with the
+  // badges of the loaded notice gone, and no registration dates.
+  await expect(drawer).toBeVisible();
+  await expect(drawer.getByTestId('notice-badge')).toHaveCount(0);
+  await expect(page.getByTestId('drawer-badge')).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: '科目登録日程' })).toHaveCount(0);
+  await keepScreenshot(page, 'timetable-drawer-after-notices');
+  // Closing it over the empty timetable is what offers them.
+  await closeTimetableDrawer(page, { overEmpty: true });
   await expect(page.getByRole('heading', { name: '名称未設定' })).toBeVisible();
 });
 

@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
 import type { Page } from '@playwright/test';
-import { cell, grid, keepScreenshot, resetSandbox } from './helpers';
+import { cell, closeTimetableDrawer, grid, keepScreenshot, resetSandbox } from './helpers';
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
@@ -104,6 +104,7 @@ test('a timetable made in one tab keeps its row after the other tab takes over a
   await a.getByRole('combobox', { name: '既にある時間割を選択' }).click();
   await a.getByRole('option', { name: '2026春', exact: true }).click();
   await a.getByRole('button', { name: 'この時間割を選択' }).click();
+  await closeTimetableDrawer(a, { overEmpty: true });
   await expect(a.getByRole('heading', { name: '2026春' })).toBeVisible();
   await enter(a, 1, 1, '数学');
   await a.reload();

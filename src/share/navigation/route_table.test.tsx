@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { StrictMode, type ComponentType, type ReactNode } from 'react';
+import { StrictMode, useState, type ComponentType, type ReactNode } from 'react';
 import { unawaited } from '../function/unawaited';
 import { AppContext } from './app_context';
 import { AppHost } from './app_host';
@@ -91,6 +91,26 @@ describe('a page of the route table', () => {
     await prefetchPages([Page.load]);
     render(<Page name="三郎" />);
     expect(screen.getByText('こんにちは 三郎')).toBeTruthy();
+  });
+
+  it('whose code came while it was shown keeps its state when drawn again', async () => {
+    function Counter({ label }: { label: string }) {
+      const [count, setCount] = useState(0);
+      return <button onClick={() => setCount((n) => n + 1)}>{`${label} ${count}`}</button>;
+    }
+    let settle = () => undefined as void;
+    const Page = definePage(
+      () =>
+        new Promise<typeof Counter>((resolve) => {
+          settle = () => resolve(Counter);
+        }),
+    );
+    const { rerender } = render(<Page label="開いた" />);
+    await act(async () => settle());
+    fireEvent.click(await screen.findByRole('button', { name: '開いた 0' }));
+    // The parent draws it again, as a page does after every change of its own.
+    rerender(<Page label="描き直した" />);
+    expect(screen.getByRole('button', { name: '描き直した 1' })).toBeTruthy();
   });
 });
 

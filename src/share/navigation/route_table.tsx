@@ -105,20 +105,19 @@ function PageOnItsWay({
   return failed ? null : placeholder;
 }
 
-/** A page of the route table: its placeholder (nothing) until its code has come, then the page. */
+/**
+ * A page of the route table: its placeholder (nothing) until its code has come, then the
+ * page. Always the same view around it, so that one drawn again after its code came is not
+ * made anew.
+ */
 export function routePage(
   load: PageLoader,
   props: PageProps,
   placeholder: ReactNode = null,
 ): ReactNode {
-  const Page = ready.get(load);
   return (
     <Suspense fallback={placeholder}>
-      {Page ? (
-        <Page {...props} />
-      ) : (
-        <PageOnItsWay load={load} props={props} placeholder={placeholder} />
-      )}
+      <PageOnItsWay load={load} props={props} placeholder={placeholder} />
     </Suspense>
   );
 }

@@ -1,6 +1,14 @@
 import { AppBar, Badge, IconButton, Tab, Tabs, Toolbar, Typography } from '@mui/material';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import { useCallback, useState, type ComponentType } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useId,
+  useRef,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { NoticeController } from '../../controller/notice_controller';
 import type { NoticeTextKind } from '../../interface/notice_interface';
 import { mainController } from '../../main_objects';
@@ -14,7 +22,11 @@ interface Choice {
   title: string;
 }
 
-type TextScreen = ComponentType<{ controller: NoticeController; onLoaded: () => void }>;
+type TextScreen = ComponentType<{
+  controller: NoticeController;
+  onLoaded: () => void;
+  shown: boolean;
+}>;
 
 const TABS: readonly (Choice & { kind: NoticeTextKind | null; screen: TextScreen | null })[] = [
   { title: 'お知らせ', kind: 'notice', screen: NoticeScreen },
@@ -37,15 +49,50 @@ function TabLabel({ title, kind }: { title: string; kind: NoticeTextKind | null 
   );
 }
 
+/**
+ * One tab's screen. It stays while the page is open, so a tab shown again starts from its last
+ * view; out of sight it is out of reach too, and a video in it stops.
+ */
+function TabPanel({
+  id,
+  tabId,
+  shown,
+  children,
+}: {
+  id: string;
+  tabId: string;
+  shown: boolean;
+  children: ReactNode;
+}) {
+  const panel = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (shown) return;
+    for (const video of panel.current?.querySelectorAll('video') ?? []) video.pause();
+  }, [shown]);
+  return (
+    <div ref={panel} role="tabpanel" id={id} aria-labelledby={tabId} hidden={!shown} inert={!shown}>
+      {children}
+    </div>
+  );
+}
+
 /** The notices, update information, both question lists and the university links. */
 export function NoticePage() {
   const context = useAppContext();
+  const ids = useId();
   const [controller] = useState(() => new NoticeController());
   const [selected, setSelected] = useState(0);
+  // A tab's screen is made when it is first shown, then kept until the page closes.
+  const [made, setMade] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const select = (tab: number) => {
+    setSelected(tab);
+    setMade((before) => (before.has(tab) ? before : new Set([...before, tab])));
+  };
   // A loaded text stores its back number: the tab bar is drawn again to drop its badge.
   const [, setLoads] = useState(0);
   const onLoaded = useCallback(() => setLoads((n) => n + 1), []);
-  const Screen = TABS[selected]?.screen ?? null;
+  const tabId = (i: number) => `${ids}-tab-${i}`;
+  const panelId = (i: number) => `${ids}-panel-${i}`;
   const header = (
     <AppBar position="sticky" elevation={4} sx={{ top: 0 }}>
       <Toolbar sx={{ minHeight: 56 }}>
@@ -58,22 +105,34 @@ export function NoticePage() {
       </Toolbar>
       <Tabs
         value={selected}
-        onChange={(_, tab: number) => setSelected(tab)}
+        onChange={(_, tab: number) => select(tab)}
         variant="scrollable"
         scrollButtons={false}
         textColor="inherit"
         slotProps={{ indicator: { sx: { bgcolor: '#fff', height: 2 } } }}
       >
-        {TABS.map(({ title, kind }) => (
-          <Tab key={title} label={<TabLabel title={title} kind={kind} />} sx={{ color: '#fff' }} />
+        {TABS.map(({ title, kind }, i) => (
+          <Tab
+            key={title}
+            id={tabId(i)}
+            aria-controls={panelId(i)}
+            label={<TabLabel title={title} kind={kind} />}
+            sx={{ color: '#fff' }}
+          />
         ))}
       </Tabs>
     </AppBar>
   );
-  return (
-    <MainLayout
-      slivers={[header]}
-      body={Screen ? <Screen controller={controller} onLoaded={onLoaded} /> : <LinkScreen />}
-    />
+  const panels = TABS.map(({ title, screen: Screen }, i) =>
+    made.has(i) ? (
+      <TabPanel key={title} id={panelId(i)} tabId={tabId(i)} shown={i === selected}>
+        {Screen ? (
+          <Screen controller={controller} onLoaded={onLoaded} shown={i === selected} />
+        ) : (
+          <LinkScreen />
+        )}
+      </TabPanel>
+    ) : null,
   );
+  return <MainLayout slivers={[header]} body={panels} />;
 }

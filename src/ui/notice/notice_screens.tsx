@@ -17,10 +17,17 @@ interface ScreenProps {
   controller: NoticeController;
   /** Called once the text is shown, so the tab bar can drop a badge. */
   onLoaded: () => void;
+  /** Whether its tab is the one in view; each showing reads the text again. */
+  shown: boolean;
 }
 
-function NoticeTextScreen({ kind, controller, onLoaded }: ScreenProps & { kind: NoticeTextKind }) {
-  const content = useNoticeContent(kind, controller, onLoaded);
+function NoticeTextScreen({
+  kind,
+  controller,
+  onLoaded,
+  shown,
+}: ScreenProps & { kind: NoticeTextKind }) {
+  const content = useNoticeContent(kind, controller, onLoaded, shown);
   return (
     <Box sx={{ p: 2 }} data-testid={`notice-screen-${kind}`}>
       {content === null ? (

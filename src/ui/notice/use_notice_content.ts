@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { NoticeController } from '../../controller/notice_controller';
 import type { NoticeTextKind } from '../../interface/notice_interface';
 import { prefs, remoteConfig } from '../../main_objects';
@@ -38,28 +38,40 @@ async function loadContent(
   return content;
 }
 
-/** The content of one notice text, loaded once per showing; null while it loads. */
+/**
+ * The content of one notice text, read again each time its tab is shown; null until the first
+ * read has given a view. A later read keeps the last view on screen until it has its own, and
+ * one that fails leaves that view.
+ */
 export function useNoticeContent(
   kind: NoticeTextKind,
   controller: NoticeController,
   onLoaded: () => void,
+  shown: boolean,
 ): NoticeContent[] | null {
   const context = useAppContext();
   const [content, setContent] = useState<NoticeContent[] | null>(null);
+  const mounted = useRef(false);
   useEffect(() => {
-    let current = true;
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  // Only the latest read is shown: an earlier one that answers late is dropped.
+  const latest = useRef(0);
+  useEffect(() => {
+    if (!shown) return;
+    const read = ++latest.current;
     loadContent(kind, controller, context).then(
       (loaded) => {
-        if (!current) return;
+        if (!mounted.current || read !== latest.current) return;
         setContent(loaded);
         onLoaded();
       },
-      // Without a download URL there is no text to show: the spinner stays.
+      // Without a download URL there is no text to show: what was shown stays, else the spinner.
       (e: unknown) => console.log(`notice ${kind} not loaded: ${String(e)}`),
     );
-    return () => {
-      current = false;
-    };
-  }, [kind, controller, context, onLoaded]);
+  }, [shown, kind, controller, context, onLoaded]);
   return content;
 }

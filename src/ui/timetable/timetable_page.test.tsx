@@ -15,7 +15,7 @@ import { IMPORT_UNREADABLE_TEXT } from '../../controller/class_import';
 import { CONNECTION_ERROR_TEXT } from '../../controller/class_import';
 import { TimetablePage } from './timetable_page';
 import { CLIPBOARD_IMPORT_DONE_TEXT, IMPORT_PROGRESS_TEXT } from './use_clipboard_import';
-import { IMAGE_NOT_SAVED_TEXT, IMAGE_SAVED_TEXT } from './use_image_save';
+import { IMAGE_SAVED_TEXT } from './use_image_save';
 
 const NAME = '名称未設定';
 
@@ -188,6 +188,53 @@ describe('the cells', () => {
   });
 });
 
+describe('the drawer', () => {
+  const drawer = () => screen.queryByRole('navigation', { name: '時間割のメニュー' });
+  async function openDrawer() {
+    fireEvent.click(screen.getByRole('button', { name: 'メニュー' }));
+    // The drawer's code is a chunk of its own, which a busy machine loads slowly.
+    return screen.findByRole('navigation', { name: '時間割のメニュー' }, { timeout: 5000 });
+  }
+  const registrationDates = () => screen.queryByRole('heading', { name: '科目登録日程' });
+
+  it.each([
+    ['時間割の変更', false, '/timetable/change'],
+    ['時間割の設定', false, '/timetable/settings'],
+    ['お知らせ', true, '/notice'],
+    ['設定', true, '/settings'],
+  ])(
+    'a page opened from its entry %s leaves it open beneath: the way back shows it and no registration dates',
+    async (entry, inTile, route) => {
+      await start();
+      const nav = await openDrawer();
+      if (inTile) fireEvent.click(within(nav).getByText('インフォメーション'));
+      fireEvent.click(within(nav).getByRole('button', { name: entry }));
+      expect(context.navigator.stack.at(-1)?.routeName).toBe(route);
+      // Back at once, before anything could have slid shut, and again after a while.
+      act(() => context.pop());
+      await settle();
+      await act(() => new Promise((r) => setTimeout(r, 400)));
+      expect(registrationDates()).toBeNull();
+      expect(drawer()).not.toBeNull();
+      expect(context.navigator.stack.map((e) => e.kind)).toEqual(['layer']);
+
+      // Only closing it by hand, over an empty timetable, offers the registration dates.
+      act(() => context.pop());
+      expect(await screen.findByRole('heading', { name: '科目登録日程' })).toBeTruthy();
+      expect(drawer()).toBeNull();
+    },
+  );
+
+  it('closed by hand over a timetable with a class, it offers nothing', async () => {
+    await start({ classes: [[0, 0, '英語']] });
+    await openDrawer();
+    act(() => context.pop());
+    await vi.waitFor(() => expect(drawer()).toBeNull());
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    expect(registrationDates()).toBeNull();
+  });
+});
+
 describe('a hand entry whose write fails', () => {
   it('keeps the dialog open with what was typed, says so, and stores it on the next try', async () => {
     await start();
@@ -216,14 +263,20 @@ describe('a hand entry whose write fails', () => {
 });
 
 describe('saving the grid as an image', () => {
-  it('asks for the permission, captures the grid with its footer at 3x and saves it', async () => {
-    await start();
+  /** The text of each view the capture draws. */
+  function drawnViews(): string[] {
     const drawn: string[] = [];
     const capture = p.viewCapture.capturePng.bind(p.viewCapture);
     vi.spyOn(p.viewCapture, 'capturePng').mockImplementation((view, options) => {
       drawn.push(view.textContent ?? '');
       return capture(view, options);
     });
+    return drawn;
+  }
+
+  it('asks for the permission, captures the grid with its footer at 3x and saves it', async () => {
+    await start();
+    const drawn = drawnViews();
     await chooseAction('時間割を画像で保存');
     await vi.waitFor(() => expect(snackText()).toBe(IMAGE_SAVED_TEXT));
     expect(p.viewCapture.captured).toHaveLength(1);
@@ -235,23 +288,62 @@ describe('saving the grid as an image', () => {
     expect(screen.queryByText(/ソラネ生によるソラネ生のためのアプリ/)).toBeNull();
   });
 
-  it('stops without a message when the permission is refused', async () => {
+  it('shows 保存しています... from the capture until the save has ended, outside the captured view', async () => {
     await start();
+    const drawn = drawnViews();
+    let saved: (() => void) | null = null;
+    vi.spyOn(p.gallery, 'savePng').mockImplementation(
+      () =>
+        new Promise<void>((resolve) => {
+          saved = resolve;
+        }),
+    );
+    await chooseAction('時間割を画像で保存');
+    await vi.waitFor(() => expect(context.progress.message).toBe('保存しています...'));
+    expect(drawn).toEqual([]);
+    await vi.waitFor(() => expect(saved).not.toBeNull());
+    expect(context.progress.message).toBe('保存しています...');
+    expect(drawn).toHaveLength(1);
+    expect(drawn[0]).not.toContain('保存しています');
+    await act(async () => saved?.());
+    expect(context.progress.isShowing).toBe(false);
+    expect(snackText()).toBe(IMAGE_SAVED_TEXT);
+  });
+
+  it('stops without a message or progress when the permission is refused', async () => {
+    await start();
+    const progress: (string | null)[] = [];
+    context.progress.subscribe(() => progress.push(context.progress.message));
     p.photoPermission.granted = false;
     await chooseAction('時間割を画像で保存');
     await settle();
     expect(p.photoPermission.asked).toBe(1);
     expect(p.viewCapture.captured).toHaveLength(0);
     expect(snackText()).toBeNull();
+    expect(progress).toEqual([]);
   });
 
-  it('says so when the image could not be saved, and takes the footer away', async () => {
-    await start();
-    p.gallery.failure = new Error('disk full');
-    await chooseAction('時間割を画像で保存');
-    await vi.waitFor(() => expect(snackText()).toBe(IMAGE_NOT_SAVED_TEXT));
-    expect(screen.queryByText(/ソラネ生によるソラネ生のためのアプリ/)).toBeNull();
-  });
+  it.each([
+    [
+      'the image cannot be drawn',
+      (p: MemoryPlatform) => (p.viewCapture.failure = new Error('tainted')),
+    ],
+    [
+      'the image cannot be saved',
+      (p: MemoryPlatform) => (p.gallery.failure = new Error('disk full')),
+    ],
+  ])(
+    'says 保存できませんでした。 when %s, and takes the footer and the progress away',
+    async (_, fail) => {
+      await start();
+      fail(p);
+      await chooseAction('時間割を画像で保存');
+      await vi.waitFor(() => expect(snackText()).toBe('保存できませんでした。'));
+      expect(context.progress.isShowing).toBe(false);
+      expect(p.gallery.saved).toHaveLength(0);
+      expect(screen.queryByText(/ソラネ生によるソラネ生のためのアプリ/)).toBeNull();
+    },
+  );
 });
 
 describe('the import of registered classes', () => {

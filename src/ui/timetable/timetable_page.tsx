@@ -7,13 +7,13 @@ import { unawaited } from '../../share/function/unawaited';
 import { useAfterFrame } from '../../share/hooks/use_after_frame';
 import { MainLayout, type ScaffoldHandle } from '../../share/layout/main_layout';
 import { useAppContext } from '../../share/navigation/app_host';
+import { offerRegistrationDates } from './offer_registration_dates';
 import { LazyTaskPage, LazyTimetableDrawer, LazyTimetableSpeedDial } from './lazy_timetable_pages';
 import { BusButton, CaptureArea, DrawerMenuButton, TimetableTitle } from './timetable_app_bar';
 import { TimetableGridView } from './timetable_grid_view';
 import { useAppGroupCopy } from './use_app_group_copy';
 import { useCellActions } from './use_cell_actions';
 import { useClipboardImport } from './use_clipboard_import';
-import { useCloseDrawerOnPush } from './use_close_drawer_on_push';
 import { useHideOnScroll } from './use_hide_on_scroll';
 import { useImageSave } from './use_image_save';
 import { usePrefetchPages } from './use_prefetch_pages';
@@ -52,7 +52,6 @@ export function TimetablePage({ timetableName: initialName }: TimetablePageProps
   // The floating button comes once the grid shows the timetable (or the store has answered
   // without one), a frame after it rather than in it.
   const dialMounted = useAfterFrame(grid.hasClass !== null || all !== undefined);
-  const onDrawerHidden = useCloseDrawerOnPush(context, scaffoldKey, hasClass);
   const { isCapturing, saveImage } = useImageSave(context, screenshotController);
   const importFromClipboard = useClipboardImport(context, nameRef);
   const { onTap, onLongPress } = useCellActions(context, nameRef, classList, rebuild);
@@ -101,7 +100,7 @@ export function TimetablePage({ timetableName: initialName }: TimetablePageProps
             change();
             rebuild();
           }}
-          onHidden={onDrawerHidden}
+          onHidden={() => offerRegistrationDates(context, scaffoldKey, hasClass)}
         />
       }
       body={

@@ -6,7 +6,8 @@ import { sleep } from '../../share/function/sleep';
 import type { AppContext } from '../../share/navigation/app_context';
 
 export const IMAGE_SAVED_TEXT = '画像が保存されました。';
-export const IMAGE_NOT_SAVED_TEXT = '画像を保存できませんでした。';
+export const IMAGE_NOT_SAVED_TEXT = '保存できませんでした。';
+export const SAVING_TEXT = '保存しています...';
 
 const CAPTURE_DELAY_MS = 300;
 const CAPTURE_PIXEL_RATIO = 3;
@@ -16,7 +17,10 @@ function imageFileName(now: Date): string {
   return `nopikara_${now.getFullYear()}${two(now.getMonth() + 1)}${two(now.getDate())}_${two(now.getHours())}${two(now.getMinutes())}${two(now.getSeconds())}`;
 }
 
-/** Saves the captured view to the photos, with the footer shown while it is taken. */
+/**
+ * Saves the captured view to the photos, with the footer shown while it is taken and the
+ * progress dialog (which lies outside the view) until the save has ended.
+ */
 export function useImageSave(
   context: AppContext,
   captured: RefObject<HTMLElement | null>,
@@ -25,6 +29,8 @@ export function useImageSave(
   const saveImage = async () => {
     const p = platform();
     if (!(await p.photoPermission.request())) return;
+    // Drawing the picture takes a while and nothing on the grid changes meanwhile.
+    const progress = context.progress.show(SAVING_TEXT);
     setIsCapturing(true);
     try {
       // The footer is drawn before the picture is taken.
@@ -44,6 +50,7 @@ export function useImageSave(
         context.showSnackBar(IMAGE_NOT_SAVED_TEXT, 3000);
       }
     } finally {
+      progress.hide();
       setIsCapturing(false);
     }
   };
