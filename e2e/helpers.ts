@@ -88,16 +88,16 @@ export async function shareToApp(
 }
 
 /**
- * Runs one action of the timetable's speed dial. The dial opens on hover as
- * well as on a click, so a click can close it again: it is clicked until the
- * action shows.
+ * Runs one action of the timetable's speed dial. The dial opens on hover as well as on a
+ * click, so a click can close it again: the button is clicked only while the dial says it
+ * is closed, until it says it is open and the action shows.
  */
 export async function chooseDialAction(page: Page, label: string): Promise<void> {
+  const dial = page.getByRole('button', { name: '時間割のアクション' });
   const action = page.getByRole('menuitem', { name: label });
   await expect(async () => {
-    if (!(await action.isVisible())) {
-      await page.getByRole('button', { name: '時間割のアクション' }).click();
-    }
+    if ((await dial.getAttribute('aria-expanded')) !== 'true') await dial.click();
+    await expect(dial).toHaveAttribute('aria-expanded', 'true', { timeout: 1000 });
     await expect(action).toBeVisible({ timeout: 1000 });
   }).toPass({ timeout: 10_000 });
   await action.click();

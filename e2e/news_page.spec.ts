@@ -108,6 +108,7 @@ test('"もっとみる" opens the paged list, which loads more and ends with "�
 
 test('a keyword search with no match shows "結果はありません"; one with matches lists them', async ({
   page,
+  request,
 }) => {
   await openNewsTab(page);
   const field = page.getByRole('textbox', { name: 'タイトル 内容' });
@@ -121,11 +122,17 @@ test('a keyword search with no match shows "結果はありません"; one with 
   await page.getByRole('button', { name: '戻る' }).click();
   await field.fill('インタビュー');
   await field.press('Enter');
-  await expect(page.getByTestId('article-row')).toHaveCount(10);
-  await page.getByTestId('article-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  // The first page of ten ends within reach of the view, so the second is asked for at once;
+  // the third only once the list is scrolled down.
+  const searched = async () =>
+    (await sandboxRequests(request))
+      .filter((r) => r.path.endsWith('posts') && r.query.search === 'インタビュー')
+      .map((r) => r.query.page);
   await expect(page.getByTestId('article-row')).toHaveCount(20);
+  expect(await searched()).toEqual(['1', '2']);
   await page.getByTestId('article-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect(page.getByText('これ以上ありません')).toBeVisible();
+  expect(await searched()).toEqual(['1', '2', '3']);
   await keepScreenshot(page, 'news-search');
 });
 

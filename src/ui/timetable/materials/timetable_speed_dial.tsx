@@ -61,7 +61,11 @@ export function TimetableSpeedDial({
         ariaLabel="時間割のアクション"
         hidden={!visible}
         open={open && visible}
-        onOpen={() => setOpen(true)}
+        // A dialog opened from an action gives the focus back to it as it closes; that must not
+        // open the dial again. A tap or a key on the button still does.
+        onOpen={(_event, reason) => {
+          if (reason !== 'focus') setOpen(true);
+        }}
         onClose={() => setOpen(false)}
         icon={<SpeedDialIcon sx={{ '& .MuiSvgIcon-root': { fontSize: 22 } }} />}
         FabProps={{ color: 'primary' }}
