@@ -1,9 +1,9 @@
 import { ReplaySubject, type Observable } from 'rxjs';
 import type { NewsInterface, NewsStatusMap } from '../interface/news_interface';
 import { NewsInfrastructure } from '../infrastructure/news_infrastructure';
-import { News } from '../model/news';
+import { News, type NewsArticle } from '../model/news';
 import type { PreferenceStore } from '../platform/preferences';
-import { NO_RESULT_ROW, postToRow, type PostRow } from './news_post_row';
+import { NO_RESULT_ROW, postToRow } from './news_post_row';
 
 export const SEARCH_KEY = 'search';
 
@@ -132,7 +132,7 @@ export class NewsController {
     }
   }
 
-  private appendRow(key: string, row: PostRow): void {
+  private appendRow(key: string, row: NewsArticle): void {
     const l = this.lists;
     (l.post_ids[key] ??= []).push(row.postId);
     (l.titles[key] ??= []).push(row.title);
