@@ -91,14 +91,7 @@ function matches(rel, name) {
   return inFolder(rel, name);
 }
 
-/**
- * The imports of one module in source order: static imports, re-exports, `import x =
- * require()` and `import()` of a literal. `erased` marks a statement the build drops whole
- * (`import type`, `export type`); `typeNames` one whose every name is a type
- * (`import { type A }`): its names go, but the module is still loaded, since
- * verbatimModuleSyntax keeps it as `import {} from`.
- */
-export function moduleImports(fileName, text) {
+function parseImports(fileName, text) {
   const kind = /\.[cm]?jsx?$/.test(fileName)
     ? ts.ScriptKind.JSX
     : fileName.endsWith('.tsx')
@@ -156,6 +149,25 @@ export function moduleImports(fileName, text) {
     ts.forEachChild(file, visit);
   }
   return found.sort((a, b) => a.start - b.start);
+}
+
+// The last imports read of each file: both rules, and the cycle rule's walks through other
+// files, parse a file once per run.
+const importsRead = new Map();
+
+/**
+ * The imports of one module in source order: static imports, re-exports, `import x =
+ * require()` and `import()` of a literal. `erased` marks a statement the build drops whole
+ * (`import type`, `export type`); `typeNames` one whose every name is a type
+ * (`import { type A }`): its names go, but the module is still loaded, since
+ * verbatimModuleSyntax keeps it as `import {} from`.
+ */
+export function moduleImports(fileName, text) {
+  const held = importsRead.get(fileName);
+  if (held?.text === text) return held.imports;
+  const imports = parseImports(fileName, text);
+  importsRead.set(fileName, { text, imports });
+  return imports;
 }
 
 const locOf = (sourceCode, found) => ({
