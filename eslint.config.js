@@ -3,7 +3,7 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import prettier from 'eslint-config-prettier';
 import globals from 'globals';
-import { disableReasonRule, layersRule } from './eslint/layers.js';
+import { cyclesRule, disableReasonRule, layersRule } from './eslint/layers.js';
 
 const NATIVE_PACKAGES = [
   '@capacitor/*',
@@ -33,8 +33,13 @@ export default tseslint.config(
       parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
     },
     linterOptions: { reportUnusedDisableDirectives: 'error' },
-    plugins: { app: { rules: { layers: layersRule, 'disable-reason': disableReasonRule } } },
-    rules: { 'app/disable-reason': 'error' },
+    plugins: {
+      app: {
+        rules: { layers: layersRule, cycles: cyclesRule, 'disable-reason': disableReasonRule },
+      },
+    },
+    // A module in a cycle may run before what it imports has been set up.
+    rules: { 'app/disable-reason': 'error', 'app/cycles': 'error' },
   },
   {
     files: ['**/*.{ts,tsx}'],

@@ -21,6 +21,7 @@ import {
 } from './main_objects';
 import { MainPage } from './main_page';
 import { platform } from './platform/platform';
+import { routes } from './routes';
 import type { AppRemoteConfig } from './share/env/remote_config_defaults';
 import { settings } from './share/env/settings';
 import { unawaited } from './share/function/unawaited';
@@ -137,6 +138,7 @@ async function letStoresGo(): Promise<void> {
 }
 
 export async function main(): Promise<void> {
+  appContext.installRoutes(routes);
   await holdStores();
   // Loaded here only, so that tests of this module never load the device adapters.
   const { createPlatform } = await import('./platform');

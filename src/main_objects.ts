@@ -9,9 +9,8 @@ import type { LocalNotifications } from './platform/local_notifications';
 import type { PackageInfo } from './platform/package_info';
 import type { PreferenceStore } from './platform/preferences';
 import type { PushMessaging } from './platform/push_messaging';
-import { routes } from './routes';
 import type { AppRemoteConfig } from './share/env/remote_config_defaults';
-import { AppContext, type AppContextOptions } from './share/navigation/app_context';
+import { AppContext } from './share/navigation/app_context';
 import { lazyPiece } from './share/navigation/route_table';
 import type { AppServices } from './share/navigation/app_services';
 import type { ProgressDialog } from './share/navigation/overlays';
@@ -56,11 +55,11 @@ export const appServices: AppServices = {
   },
 };
 
-/** What every context of the app is made with: the route table and the services. */
-export const appContextOptions: AppContextOptions = { routes, services: appServices };
-
-/** The app's page stack, dialogs and snack bars. */
-export const appContext = new AppContext(appContextOptions);
+/**
+ * The app's page stack, dialogs and snack bars. Its route table comes from the entry, which
+ * alone imports pages: the pages import this module.
+ */
+export const appContext = new AppContext({ services: appServices });
 /** The shared modal progress dialog. */
 export const pr: ProgressDialog = appContext.progress;
 /** The main page's handle on the app, for code outside views; set when the main page starts. */

@@ -1,21 +1,15 @@
 import { ReplaySubject, type Observable } from 'rxjs';
 import type { NewsInterface, NewsStatusMap } from '../interface/news_interface';
 import { NewsInfrastructure } from '../infrastructure/news_infrastructure';
-import { News } from '../model/news';
+import { News, type NewsArticle, type NewsFields } from '../model/news';
 import type { PreferenceStore } from '../platform/preferences';
-import { NO_RESULT_ROW, postToRow, type PostRow } from './news_post_row';
+import { NO_RESULT_ROW, postToRow } from './news_post_row';
 
 export const SEARCH_KEY = 'search';
 
+/** The working maps of the eight article lists, as the state value holds them. */
 type Lists = {
-  post_ids: Record<string, number[]>;
-  titles: Record<string, string[]>;
-  times: Record<string, string[]>;
-  editors: Record<string, string[]>;
-  bodies: Record<string, string[]>;
-  image_urls: Record<string, string[]>;
-  launch_urls: Record<string, string[]>;
-  isRedirects: Record<string, boolean[]>;
+  [K in Exclude<keyof NewsFields, 'areFinisheds' | 'skips'>]: Record<string, NewsFields[K][string]>;
 };
 
 function postsOf(answer: NewsStatusMap & { statusCode: '200' }): unknown[] {
@@ -132,7 +126,7 @@ export class NewsController {
     }
   }
 
-  private appendRow(key: string, row: PostRow): void {
+  private appendRow(key: string, row: NewsArticle): void {
     const l = this.lists;
     (l.post_ids[key] ??= []).push(row.postId);
     (l.titles[key] ??= []).push(row.title);

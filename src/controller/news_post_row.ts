@@ -1,21 +1,10 @@
 import { format } from 'date-fns';
 import { ja } from 'date-fns/locale';
+import type { NewsArticle } from '../model/news';
 import { DateTime } from '../share/function/date_time';
 
-/** One post of the news site as one row of the parallel article lists. */
-export interface PostRow {
-  postId: number;
-  title: string;
-  time: string;
-  editor: string;
-  body: string;
-  imageUrl: string;
-  launchUrl: string;
-  isRedirect: boolean;
-}
-
 /** The row that stands for "the keyword matched nothing". */
-export const NO_RESULT_ROW: PostRow = {
+export const NO_RESULT_ROW: NewsArticle = {
   postId: -1,
   title: 'none',
   time: 'none',
@@ -94,10 +83,11 @@ export function _getTimeFormatted(date: unknown): string {
 }
 
 /**
- * The row of one post, or null when it has no integer id: a post is a whole
- * row or none, and a missing field takes its empty value.
+ * One post of the news site as one row of the parallel article lists, or null when it
+ * has no integer id: a post is a whole row or none, and a missing field takes its empty
+ * value.
  */
-export function postToRow(post: unknown): PostRow | null {
+export function postToRow(post: unknown): NewsArticle | null {
   const id = field(post, 'id');
   if (typeof id !== 'number' || !Number.isInteger(id)) return null;
   const isRedirect = field(post, 'status') === 'private';

@@ -1,3 +1,6 @@
+import { deepEqual } from '../share/function/deep_equal';
+import { deepHash, stringHash } from '../share/function/deep_hash';
+
 /** The article lists of one news value, keyed by category id (as text) or "search". */
 export type KeyedMap<T> = Readonly<Record<string, T>>;
 
@@ -27,39 +30,6 @@ export const NEWS_FIELDS = [
   'launch_urls',
   'isRedirects',
 ] as const satisfies readonly (keyof NewsFields)[];
-
-function deepEqual(a: unknown, b: unknown): boolean {
-  if (a === b) return true;
-  if (Array.isArray(a) || Array.isArray(b)) {
-    if (!Array.isArray(a) || !Array.isArray(b) || a.length !== b.length) return false;
-    return a.every((v, i) => deepEqual(v, b[i]));
-  }
-  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
-  const ka = Object.keys(a);
-  const kb = Object.keys(b);
-  if (ka.length !== kb.length) return false;
-  const rb = b as Record<string, unknown>;
-  return ka.every((k) => k in rb && deepEqual((a as Record<string, unknown>)[k], rb[k]));
-}
-
-function stringHash(text: string): number {
-  let h = 0;
-  for (let i = 0; i < text.length; i += 1) h = (Math.imul(h, 31) + text.charCodeAt(i)) | 0;
-  return h;
-}
-
-function deepHash(value: unknown): number {
-  if (Array.isArray(value))
-    return value.reduce<number>((h, v) => Math.imul(h, 31) + deepHash(v), 7);
-  if (typeof value === 'object' && value !== null) {
-    // Key order must not matter: maps equal key by key hash alike.
-    return Object.entries(value).reduce<number>(
-      (h, [k, v]) => h ^ (stringHash(k) + Math.imul(deepHash(v), 17)),
-      11,
-    );
-  }
-  return stringHash(String(value));
-}
 
 function mapText(map: object): string {
   const entries = Object.entries(map).map(
@@ -128,7 +98,7 @@ export class News implements NewsFields {
   }
 }
 
-/** One article as the pages hand it on: position i of a key's lists. */
+/** One article: the row the controller appends for a post, position i of a key's lists. */
 export interface NewsArticle {
   postId: number;
   title: string;
@@ -154,18 +124,4 @@ export function articleAt(news: News, key: string, i: number): NewsArticle | nul
     launchUrl: news.launch_urls[key]?.[i] ?? '',
     isRedirect: news.isRedirects[key]?.[i] ?? false,
   };
-}
-
-/** Two articles that show the same; a row built for one serves the other. */
-export function sameArticle(a: NewsArticle, b: NewsArticle): boolean {
-  return (
-    a.postId === b.postId &&
-    a.title === b.title &&
-    a.editor === b.editor &&
-    a.body === b.body &&
-    a.time === b.time &&
-    a.imageUrl === b.imageUrl &&
-    a.launchUrl === b.launchUrl &&
-    a.isRedirect === b.isRedirect
-  );
 }

@@ -6,13 +6,14 @@ import { TimetableController } from '../controller/timetable_controller';
 import { MainInfrastructure } from '../infrastructure/main_infrastructure';
 import {
   appContext,
-  appContextOptions,
+  appServices,
   installControllers,
   installStartupObjects,
 } from '../main_objects';
 import type { FakeRoute } from '../platform/http_memory';
 import type { MemoryPlatform } from '../platform/memory';
 import type { OperatingSystem } from '../platform/platform';
+import { routes } from '../routes';
 import { AppContext } from '../share/navigation/app_context';
 import { AppHost } from '../share/navigation/app_host';
 import { freshPlatform, settle } from './platform_fixture';
@@ -47,11 +48,12 @@ export interface StartedApp {
 }
 
 /**
- * What start-up leaves behind, in its order: a fresh memory platform installed, the
- * main controller's initialisation run and its objects installed, then the app-wide
- * controllers.
+ * What start-up leaves behind, in its order: the route table installed, a fresh memory
+ * platform installed, the main controller's initialisation run and its objects installed,
+ * then the app-wide controllers.
  */
 export async function startApp(world: PageWorld = {}): Promise<StartedApp> {
+  appContext.installRoutes(routes);
   const p = await freshPlatform({
     os: world.os ?? 'android',
     prefs: world.prefs ?? {},
@@ -84,7 +86,7 @@ export async function renderPage(
   options: PageWorld & { strict?: boolean } = {},
 ): Promise<RenderedPage> {
   const started = await startApp(options);
-  const context = new AppContext(appContextOptions);
+  const context = new AppContext({ routes, services: appServices });
   const host = <AppHost context={context}>{typeof page === 'function' ? page() : page}</AppHost>;
   render(options.strict ? <StrictMode>{host}</StrictMode> : host);
   return { ...started, context };

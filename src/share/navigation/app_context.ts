@@ -18,12 +18,17 @@ export class AppContext {
   readonly navigator = new PageNavigator();
   readonly snackBars = new SnackBarQueue();
   readonly progress = new ProgressDialog();
-  private readonly routes: RouteTable;
+  private routes: RouteTable;
   private readonly provided: AppServices | undefined;
 
   constructor(options: AppContextOptions = {}) {
     this.routes = options.routes ?? {};
     this.provided = options.services;
+  }
+
+  /** Gives the pages that `pushRoute` opens by name. */
+  installRoutes(routes: RouteTable): void {
+    this.routes = routes;
   }
 
   /** The process-wide objects, as the app provides them. */

@@ -6,7 +6,7 @@ import type { ClassInformationController } from '../../controller/class_informat
 import type { Class } from '../../model/class';
 import { unawaited } from '../../share/function/unawaited';
 import { useAppContext } from '../../share/navigation/app_host';
-import { LazySortPage } from './lazy_pages';
+import { LazySortPage } from './lazy_result_pages';
 import { ResultClassScreen } from './result_class_screen';
 import { ResultCollector } from './result_collector';
 import { useOnLeave } from './use_on_leave';

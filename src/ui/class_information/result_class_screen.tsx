@@ -4,7 +4,7 @@ import type { Class } from '../../model/class';
 import { unawaited } from '../../share/function/unawaited';
 import { useAppContext } from '../../share/navigation/app_host';
 import { textMd } from '../../share/style/text_styles';
-import { LazyClassDetailPage } from './lazy_pages';
+import { LazyClassDetailPage } from './lazy_result_pages';
 import { classesOfKind, countText, gradingLine, percentText, sortClasses } from './result_rules';
 
 export interface ResultClassScreenProps {

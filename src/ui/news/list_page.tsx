@@ -2,7 +2,8 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { memo, useRef, useState } from 'react';
 import { NewsController, SEARCH_KEY } from '../../controller/news_controller';
-import { articleAt, sameArticle, type NewsArticle } from '../../model/news';
+import { articleAt, type NewsArticle } from '../../model/news';
+import { deepEqual } from '../../share/function/deep_equal';
 import { unawaited } from '../../share/function/unawaited';
 import { photoItem } from '../../share/component/photo_item';
 import { Skelton } from '../../share/component/skelton';
@@ -10,7 +11,7 @@ import { useStream } from '../../share/hooks/use_stream';
 import { useAppContext } from '../../share/navigation/app_host';
 import { textSm } from '../../share/style/text_styles';
 import { SimpleAppBar } from '../simple_app_bar';
-import { openDetailPage } from './news_routes';
+import { openDetailPage } from './detail_route';
 import { decodeTitle } from './news_text';
 import { useListLoading } from './use_list_loading';
 import { useNearEnd } from './use_near_end';
@@ -86,7 +87,7 @@ const ArticleRow = memo(
       </ButtonBase>
     );
   },
-  (a, b) => sameArticle(a.article, b.article),
+  (a, b) => deepEqual(a.article, b.article),
 );
 
 /** Articles one per row, with further pages as the student scrolls down. */

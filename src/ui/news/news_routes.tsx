@@ -1,35 +1,14 @@
-import type { NewsArticle } from '../../model/news';
 import type { AppContext } from '../../share/navigation/app_context';
 import { definePage } from '../../share/navigation/route_table';
 import { SimpleAppBar } from '../simple_app_bar';
 import type { ListPageProps } from './list_page';
 
-// Each news page is a chunk of its own, loaded when it is first opened; meanwhile its bar
+// The article list is a chunk of its own, loaded when it is first opened; meanwhile its bar
 // stands there already.
-const DetailPage = definePage(
-  () => import('./detail_page').then((m) => m.DetailPage),
-  () => <SimpleAppBar title="" back />,
-);
 const ListPage = definePage(
   () => import('./list_page').then((m) => m.ListPage),
   (props: ListPageProps) => <SimpleAppBar title={props.keyword ?? props.category} back />,
 );
-
-/** Opens the article page of one article. */
-export function openDetailPage(context: AppContext, article: NewsArticle): Promise<unknown> {
-  return context.push(
-    null,
-    <DetailPage
-      postId={article.postId}
-      title={article.title}
-      editor={article.editor}
-      body={article.body}
-      imageUrl={article.imageUrl}
-      launchUrl={article.launchUrl}
-      isRedirect={article.isRedirect}
-    />,
-  );
-}
 
 /** Opens the article list of a category or of a keyword search. */
 export function openListPage(context: AppContext, props: ListPageProps): Promise<unknown> {

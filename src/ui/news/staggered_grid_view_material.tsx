@@ -1,12 +1,13 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { memo, useRef, type CSSProperties, type Ref } from 'react';
-import { articleAt, sameArticle, type News, type NewsArticle } from '../../model/news';
+import { articleAt, type News, type NewsArticle } from '../../model/news';
+import { deepEqual } from '../../share/function/deep_equal';
 import { unawaited } from '../../share/function/unawaited';
 import { photoItem } from '../../share/component/photo_item';
 import { useAppContext } from '../../share/navigation/app_host';
 import { textMd, textSm } from '../../share/style/text_styles';
-import { openDetailPage } from './news_routes';
+import { openDetailPage } from './detail_route';
 import { decodeTitle } from './news_text';
 import {
   GRID_COLUMNS,
@@ -123,7 +124,7 @@ const Tile = memo(
       </ButtonBase>
     );
   },
-  (a, b) => a.tile === b.tile && a.tileRef === b.tileRef && sameArticle(a.article, b.article),
+  (a, b) => a.tile === b.tile && a.tileRef === b.tileRef && deepEqual(a.article, b.article),
 );
 
 /** Articles of one category as tiles of three sizes in a repeating pattern of fourteen. */
