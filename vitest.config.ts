@@ -20,6 +20,7 @@ export default defineConfig({
       'bench/**/*.test.ts',
     ],
     environment: 'node',
+    setupFiles: ['src/test/setup.ts'],
     pool: 'forks',
     restoreMocks: true,
     // Page tests render whole Material UI screens in jsdom; on a busy machine the first
