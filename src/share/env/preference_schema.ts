@@ -70,7 +70,7 @@ export type PreferenceValue<K extends PreferenceKey> = K extends FixedKey
       ? string[]
       : never;
 
-/** The keys whose value is a `V`. */
+/** The fixed keys whose value is a `V`. */
 export type PreferenceKeyOf<V> = {
   [K in FixedKey]: PreferenceValue<K> extends V ? K : never;
 }[FixedKey];
