@@ -4,6 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import prettier from 'eslint-config-prettier';
 import globals from 'globals';
 import { cyclesRule, disableReasonRule, layersRule } from './eslint/layers.js';
+import { ownedPreferencesRule, typedPreferencesRule } from './eslint/preferences.js';
 
 const NATIVE_PACKAGES = [
   '@capacitor/*',
@@ -35,7 +36,13 @@ export default tseslint.config(
     linterOptions: { reportUnusedDisableDirectives: 'error' },
     plugins: {
       app: {
-        rules: { layers: layersRule, cycles: cyclesRule, 'disable-reason': disableReasonRule },
+        rules: {
+          layers: layersRule,
+          cycles: cyclesRule,
+          'disable-reason': disableReasonRule,
+          'typed-preferences': typedPreferencesRule,
+          'owned-preferences': ownedPreferencesRule,
+        },
       },
     },
     // A module in a cycle may run before what it imports has been set up.
@@ -109,6 +116,22 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**'],
     rules: { 'app/layers': 'error' },
+  },
+  {
+    // Preferences go through their typed keys; the port and the schema itself are the road.
+    // Tests may look at the stored form directly.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      'src/platform/**',
+      'src/share/env/preference_schema.ts',
+      'src/**/*.test.{ts,tsx}',
+      'src/test/**',
+    ],
+    rules: {
+      'app/typed-preferences': 'error',
+      // The timetable controller keeps the list of names in step with the stored rows.
+      'app/owned-preferences': ['error', { timetable_names: 'src/controller/timetable_names.ts' }],
+    },
   },
   {
     // Tests are never bundled: they may start the sandbox in-process.

@@ -1,11 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { TimetableController } from './timetable_controller';
+import { TimetableInfrastructure } from '../infrastructure/timetable_infrastructure';
 import { Class } from '../model/class';
 import { emptyClassList, type SlotName } from '../model/timetable';
 import type { MemoryPlatform } from '../platform/memory';
 import { makeClass } from '../test/factories';
 import { freshPlatform } from '../test/platform_fixture';
-import { FoundClassHandler, TIMETABLE_NAMES_KEY, type ImportTarget } from './found_class_handler';
+import { FoundClassHandler, type ImportTarget } from './found_class_handler';
 
 let p: MemoryPlatform;
 let controller: TimetableController;
@@ -30,14 +31,14 @@ describe('the found-class handler', () => {
       target('2027春'),
     );
     expect(await subjectAt('2027春', 'mo2')).toBe('線形代数Ａ');
-    expect(p.prefs.getStringList(TIMETABLE_NAMES_KEY)).toEqual(['2027春']);
+    expect(p.prefs.getStringList('timetable_names')).toEqual(['2027春']);
   });
 
   it('updates a listed timetable, replacing what the import did not find, and lists nothing new', async () => {
     const list = emptyClassList();
     list[4]![0] = new Class({ subjectName: '手入力の授業' });
     await controller.create(controller.classListToTimetable('名称未設定', list));
-    await p.prefs.setStringList(TIMETABLE_NAMES_KEY, ['名称未設定']);
+    await p.prefs.setStringList('timetable_names', ['名称未設定']);
 
     await handler.handle(
       makeClass({ subjectName: '経済学入門', time: '火3時限' }),
@@ -46,7 +47,7 @@ describe('the found-class handler', () => {
     expect(await subjectAt('名称未設定', 'tu3')).toBe('経済学入門');
     // The import starts from an empty list of its own.
     expect(await subjectAt('名称未設定', 'fr1')).toBeUndefined();
-    expect(p.prefs.getStringList(TIMETABLE_NAMES_KEY)).toEqual(['名称未設定']);
+    expect(p.prefs.getStringList('timetable_names')).toEqual(['名称未設定']);
   });
 
   it('stores both of two classes that arrive together', async () => {
@@ -58,7 +59,7 @@ describe('the found-class handler', () => {
     expect(await subjectAt('2027秋', 'mo1')).toBe('英語');
     expect(await subjectAt('2027秋', 'we4')).toBe('統計学');
     expect(await subjectAt('2027秋', 'we5')).toBe('統計学');
-    expect(p.prefs.getStringList(TIMETABLE_NAMES_KEY)).toEqual(['2027秋']);
+    expect(p.prefs.getStringList('timetable_names')).toEqual(['2027秋']);
   });
 
   it.each([
@@ -67,14 +68,16 @@ describe('the found-class handler', () => {
   ])('skips a class whose subjectName is %s', async (_case, subjectName) => {
     await handler.handle(makeClass({ subjectName, time: '月1時限' }), target('2027春'));
     await expect(controller.getTimetable('2027春')).rejects.toThrow();
-    expect(p.prefs.getStringList(TIMETABLE_NAMES_KEY)).toBeNull();
+    expect(p.prefs.getStringList('timetable_names')).toBeNull();
   });
 
   it('writes over a stored row of a name that is not listed, and then lists it', async () => {
-    await controller.create(controller.classListToTimetable('2027春', emptyClassList()));
+    const rows = new TimetableInfrastructure();
+    await rows.create(rows.classListToTimetable('2027春', emptyClassList()));
+    expect(p.prefs.getStringList('timetable_names')).toBeNull();
     await handler.handle(makeClass({ subjectName: '英語', time: '月1時限' }), target('2027春'));
     expect(await subjectAt('2027春', 'mo1')).toBe('英語');
-    expect(p.prefs.getStringList(TIMETABLE_NAMES_KEY)).toEqual(['2027春']);
+    expect(p.prefs.getStringList('timetable_names')).toEqual(['2027春']);
   });
 
   it('goes on with the next class after one could not be stored', async () => {

@@ -1,14 +1,13 @@
 import type { Class } from '../model/class';
 import type { ClassList, Timetable } from '../model/timetable';
-import { appPreferences, type PreferenceKey } from '../share/env/preference_schema';
-
-export const TIMETABLE_NAMES_KEY = 'timetable_names' satisfies PreferenceKey;
+import { timetableNames, type WhenStored } from './timetable_names';
 
 /** What storing a found class needs of the timetable controller. */
 export interface FoundClassStore {
   makeClassList(c: Class, classList: ClassList): ClassList;
   classListToTimetable(name: string, classList: ClassList): Timetable;
-  create(timetable: Timetable): Promise<void>;
+  /** Stores a new timetable and lists its name. */
+  create(timetable: Timetable, options?: { whenStored?: WhenStored }): Promise<void>;
   updateAndWait(timetable: Timetable): Promise<void>;
 }
 
@@ -63,18 +62,12 @@ export class FoundClassHandler {
     target.classList = this.store.makeClassList(c, target.classList);
     const timetable = this.store.classListToTimetable(target.name, target.classList);
     target.written = true;
-    const prefs = appPreferences();
-    const listed = (prefs.get(TIMETABLE_NAMES_KEY) ?? []).includes(target.name);
-    if (listed) {
+    if (timetableNames().includes(target.name)) {
       // A listed name whose row has gone is made again.
       await this.store.updateAndWait(timetable).catch(() => this.store.create(timetable));
       return;
     }
     // A row of that name may exist without being listed: then it is overwritten.
-    await this.store.create(timetable).catch(() => this.store.updateAndWait(timetable));
-    const names = prefs.get(TIMETABLE_NAMES_KEY) ?? [];
-    if (!names.includes(target.name)) {
-      await prefs.set(TIMETABLE_NAMES_KEY, [...names, target.name]);
-    }
+    await this.store.create(timetable, { whenStored: 'overwrite' });
   }
 }

@@ -4,13 +4,17 @@ import type { MainInterface } from '../interface/main_interface';
 import { emptyClassList, type Timetable } from '../model/timetable';
 import { freshPlatform, settle } from '../test/platform_fixture';
 import { MainController, type DefaultTimetableMaker } from './main_controller';
+import { TimetableController } from './timetable_controller';
 
-function maker(store = new TimetableInfrastructure()) {
+/** The timetable controller's operations start-up uses; `store` writes bare rows, listing no name. */
+function maker() {
+  const store = new TimetableInfrastructure();
+  const timetableController = new TimetableController();
   const share = vi.fn(async (_t: Timetable) => undefined);
   const timetables: DefaultTimetableMaker = {
-    classListToTimetable: (name, list) => store.classListToTimetable(name, list),
-    create: (t) => store.create(t),
-    getTimetable: (name) => store.getTimetable(name),
+    classListToTimetable: (name, list) => timetableController.classListToTimetable(name, list),
+    create: (t, options) => timetableController.create(t, options),
+    getTimetable: (name) => timetableController.getTimetable(name),
     firstCreateShareTimetable: share,
   };
   return { store, timetables, share };

@@ -13,13 +13,15 @@ import type { PreferenceStore } from '../platform/preferences';
 import { appPreferences } from '../share/env/preference_schema';
 import { errorText } from '../share/function/error_text';
 import { unawaited } from '../share/function/unawaited';
+import type { WhenStored } from './timetable_names';
 
 export const DEFAULT_TIMETABLE_NAME = '名称未設定';
 
 /** What making the default timetable needs of the timetable controller. */
 export interface DefaultTimetableMaker {
   classListToTimetable(name: string, classList: ClassList): Timetable;
-  create(timetable: Timetable): Promise<void>;
+  /** Stores a new timetable and lists its name. */
+  create(timetable: Timetable, options?: { whenStored?: WhenStored }): Promise<void>;
   /** Rejects when no timetable of that name is stored. */
   getTimetable(name: string): Promise<Timetable>;
   firstCreateShareTimetable(timetable: Timetable): Promise<void>;
@@ -119,17 +121,8 @@ export class MainController {
     );
     // The row first: a name stored without its row would stay selected, and
     // broken, for good. A row left by an earlier run that failed later is kept.
-    try {
-      await timetableController.create(timetable);
-    } catch (e) {
-      const stored = await timetableController.getTimetable(DEFAULT_TIMETABLE_NAME).then(
-        () => true,
-        () => false,
-      );
-      if (!stored) throw e;
-    }
+    await timetableController.create(timetable, { whenStored: 'keep' });
     await stored.set('timetable_name', DEFAULT_TIMETABLE_NAME);
-    await stored.set('timetable_names', [DEFAULT_TIMETABLE_NAME]);
     if (platform().os === 'ios') {
       unawaited(
         timetableController.firstCreateShareTimetable(timetable),

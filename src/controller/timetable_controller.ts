@@ -7,13 +7,14 @@ import { Class, isFreeCell } from '../model/class';
 import { emptyClassList, slotName, type ClassList, type Timetable } from '../model/timetable';
 import { platform } from '../platform/platform';
 import { AutoColorType } from '../share/enum/auto_color_type';
-import type { PreferenceKey } from '../share/env/preference_schema';
+import { appPreferences, type PreferenceKey } from '../share/env/preference_schema';
 import { DateTime } from '../share/function/date_time';
 import { colors, DEFAULT_COLOR_INDEX } from '../share/style/colors';
 import type { ClassInformationController } from './class_information_controller';
 import { DEFAULT_TIMETABLE_NAME } from './main_controller';
 import { inGrid, OTHER_DAY, targetSlots } from './class_placement';
 import { copyBeforeImport, putBackAfterImport, type ImportCopy } from './timetable_import_copy';
+import { createListed, deleteListed, type WhenStored } from './timetable_names';
 
 export const BASIC_SETTINGS_KEY = 'timetable_basic_settings' satisfies PreferenceKey;
 export const AUTO_SETTINGS_KEY = 'timetable_auto_settings' satisfies PreferenceKey;
@@ -102,8 +103,9 @@ export class TimetableController {
     return i >= 0 && i < this.palette.length ? this.palette[i]! : this.defaultColor;
   }
 
+  /** Takes the name off the list of timetables at once and starts the row's delete. */
   delete(name: string): void {
-    this.store.delete(name);
+    deleteListed(this.store, name);
   }
 
   /**
@@ -141,8 +143,15 @@ export class TimetableController {
     return this.store.getAllTimetables();
   }
 
-  create(timetable: Timetable): Promise<void> {
-    return this.store.create(timetable);
+  /**
+   * Stores a new timetable and then lists its name. A row of that name already stored
+   * fails it, listing nothing, unless `whenStored` keeps that row or writes over it.
+   */
+  create(
+    timetable: Timetable,
+    { whenStored = 'fail' }: { whenStored?: WhenStored } = {},
+  ): Promise<void> {
+    return createListed(this.store, timetable, whenStored);
   }
 
   /**
@@ -233,7 +242,7 @@ export class TimetableController {
   recordAtStart(name: string): Timetable | null {
     const kept = this.store.snapshotOf(name);
     if (kept) return kept;
-    if (name === DEFAULT_TIMETABLE_NAME && !platform().prefs.containsKey(SELECTED_NAME_KEY)) {
+    if (name === DEFAULT_TIMETABLE_NAME && !appPreferences().has(SELECTED_NAME_KEY)) {
       return this.classListToTimetable(name, emptyClassList());
     }
     return null;
@@ -250,9 +259,9 @@ export class TimetableController {
 
   /** The two option lists; a missing list reads as all "false", a short auto list is padded with "". */
   getSettings(): TimetableSettings {
-    const { prefs } = platform();
-    const basic = prefs.getStringList(BASIC_SETTINGS_KEY) ?? ['false', 'false', 'false'];
-    const auto = prefs.getStringList(AUTO_SETTINGS_KEY) ?? ['false', 'false', 'false', 'false'];
+    const prefs = appPreferences();
+    const basic = prefs.get(BASIC_SETTINGS_KEY) ?? ['false', 'false', 'false'];
+    const auto = prefs.get(AUTO_SETTINGS_KEY) ?? ['false', 'false', 'false', 'false'];
     while (auto.length < 4) auto.push('');
     return decodeSettings(basic, auto);
   }

@@ -1,4 +1,5 @@
 import type { PreferenceStore } from '../platform/preferences';
+import { appPreferences } from '../share/env/preference_schema';
 import { AUTO_SETTINGS_KEY, BASIC_SETTINGS_KEY } from './timetable_controller';
 
 const BASIC_LENGTH = 3;
@@ -18,7 +19,8 @@ export class TimetableSettingsController {
     value: string,
     prefs: PreferenceStore,
   ): Promise<void> {
-    const before = prefs.getStringList(key);
+    const stored = appPreferences(prefs);
+    const before = stored.get(key);
     const list = before
       ? [...before]
       : Array<string>(key === BASIC_SETTINGS_KEY ? BASIC_LENGTH : AUTO_LENGTH).fill('');
@@ -27,6 +29,6 @@ export class TimetableSettingsController {
       throw new RangeError(`"${key}" has no entry ${index}`);
     }
     list[index] = value;
-    await prefs.setStringList(key, list);
+    await stored.set(key, list);
   }
 }

@@ -1,6 +1,7 @@
 import { platform } from '../platform/platform';
 import type { PreferenceStore } from '../platform/preferences';
 import { USER_AGENT } from '../share/env/env';
+import { appPreferences, type PreferenceKeyOf } from '../share/env/preference_schema';
 import { asJsonMap } from '../share/function/map_reading';
 import type { SnackBarTarget } from '../share/navigation/app_context';
 
@@ -9,8 +10,8 @@ export interface BackNumberFile {
   /** Its name in the storage bucket, such as "verurer.json". */
   fileName: string;
   /** Preference keys of the cached text and of the back number it was fetched at. */
-  textKey: string;
-  numberKey: string;
+  textKey: PreferenceKeyOf<string>;
+  numberKey: PreferenceKeyOf<number>;
   /**
    * What the downloaded file must be, and the text kept from it (`wholeJsonObject`,
    * `textEntry`); throws when the file is not that, and then nothing is stored.
@@ -63,14 +64,15 @@ function readable(file: BackNumberFile, text: string): boolean {
  */
 export async function refreshBackNumberFile(
   file: BackNumberFile,
-  prefs: PreferenceStore,
+  store: PreferenceStore,
   backnumber: number,
   target: SnackBarTarget,
 ): Promise<BackNumberResult> {
-  let text = prefs.getString(file.textKey) ?? '';
-  const stored = prefs.getInt(file.numberKey) ?? 0;
+  const prefs = appPreferences(store);
+  let text = prefs.get(file.textKey) ?? '';
+  const stored = prefs.get(file.numberKey) ?? 0;
   const uncached =
-    file.fetchWhenUncached === true && (!prefs.containsKey(file.textKey) || !readable(file, text));
+    file.fetchWhenUncached === true && (!prefs.has(file.textKey) || !readable(file, text));
   if (stored >= backnumber && !uncached) return { statusCode: '200', text };
   try {
     const url = await platform().cloudStorage.downloadUrl(file.fileName);
@@ -85,8 +87,8 @@ export async function refreshBackNumberFile(
       return { statusCode: 'error', text };
     }
     text = file.extract(strictUtf8.decode(reply.bytes));
-    await prefs.setString(file.textKey, text);
-    await prefs.setInt(file.numberKey, backnumber);
+    await prefs.set(file.textKey, text);
+    await prefs.set(file.numberKey, backnumber);
     return { statusCode: '200', text };
   } catch {
     // A missing download URL counts as a failed download: the cached text still serves.

@@ -2,8 +2,10 @@ import type { MoodleInterface } from '../interface/moodle_interace';
 import { platform } from '../platform/platform';
 import type { PreferenceStore } from '../platform/preferences';
 import { MOODLE_HOST, USER_AGENT } from '../share/env/env';
+import { appPreferences, type PreferenceKey } from '../share/env/preference_schema';
 
-export const MOODLE_SESSION_KEY = 'MoodleSession';
+/** The session's key in the secure store, and in the preferences where older versions left it. */
+export const MOODLE_SESSION_KEY = 'MoodleSession' satisfies PreferenceKey;
 /** How long one page may take before it counts as not checked. */
 export const PAGE_TIME_LIMIT_MS = 30_000;
 
@@ -120,11 +122,11 @@ export class MoodleInfrastructure implements MoodleInterface {
   async readSession(prefs: PreferenceStore): Promise<string> {
     const { secureStore } = platform();
     const stored = await secureStore.get(MOODLE_SESSION_KEY);
-    const left = prefs.getString(MOODLE_SESSION_KEY);
+    const left = appPreferences(prefs).get(MOODLE_SESSION_KEY);
     if (left === null) return stored ?? '';
     // The secret leaves the ordinary store only once it is safe in the secure one.
     if (stored === null) await secureStore.set(MOODLE_SESSION_KEY, left);
-    await prefs.remove(MOODLE_SESSION_KEY);
+    await appPreferences(prefs).remove(MOODLE_SESSION_KEY);
     return stored ?? left;
   }
 

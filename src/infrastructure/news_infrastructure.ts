@@ -2,7 +2,7 @@ import type { NewsInterface, NewsStatusMap } from '../interface/news_interface';
 import { platform } from '../platform/platform';
 import type { HttpRequest, HttpResponse } from '../platform/http';
 import type { PreferenceStore } from '../platform/preferences';
-import type { PreferenceKey } from '../share/env/preference_schema';
+import { appPreferences, type PreferenceKey } from '../share/env/preference_schema';
 import { appRemoteConfig } from '../share/env/remote_config_defaults';
 import { AUTHORIZATION } from '../share/env/env';
 import { errorText } from '../share/function/error_text';
@@ -104,8 +104,9 @@ export class NewsInfrastructure implements NewsInterface {
       if (reply === null || reply.status !== 200) return false;
       const id = newestId(reply);
       if (id === null) return false;
-      if ((prefs.getInt(NEWS_BACKNUMBER_KEY) ?? 0) === id) return false;
-      await prefs.setInt(NEWS_BACKNUMBER_KEY, id);
+      const stored = appPreferences(prefs);
+      if ((stored.get(NEWS_BACKNUMBER_KEY) ?? 0) === id) return false;
+      await stored.set(NEWS_BACKNUMBER_KEY, id);
       return true;
     } catch (e) {
       console.log(`news check failed: ${errorText(e)}`);

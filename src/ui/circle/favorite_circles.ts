@@ -1,10 +1,11 @@
 import type { PreferenceStore } from '../../platform/preferences';
+import { appPreferences, type PreferenceKey } from '../../share/env/preference_schema';
 
 /** The favourite circles' ids, as decimal texts, in the order they were added. */
-export const FAVORITE_CIRCLE_KEY = 'favorite_circle_id_list';
+export const FAVORITE_CIRCLE_KEY = 'favorite_circle_id_list' satisfies PreferenceKey;
 
 export function readFavoriteCircleIds(prefs: PreferenceStore): string[] {
-  return prefs.getStringList(FAVORITE_CIRCLE_KEY) ?? [];
+  return appPreferences(prefs).get(FAVORITE_CIRCLE_KEY) ?? [];
 }
 
 /**
@@ -24,5 +25,5 @@ export async function writeFavoriteCircle(
       ? before
       : [...before, text]
     : before.filter((stored) => stored !== text);
-  await prefs.setStringList(FAVORITE_CIRCLE_KEY, after);
+  await appPreferences(prefs).set(FAVORITE_CIRCLE_KEY, after);
 }

@@ -8,6 +8,7 @@ import LaunchIcon from '@mui/icons-material/Launch';
 import { ClassInformationController } from '../../controller/class_information_controller';
 import { prefs, timetableController } from '../../main_objects';
 import type { Class } from '../../model/class';
+import { appPreferences } from '../../share/env/preference_schema';
 import { launchURL } from '../../share/function/launch_url';
 import { unawaited } from '../../share/function/unawaited';
 import { useAppContext } from '../../share/navigation/app_host';
@@ -39,7 +40,7 @@ export interface ClassDetailPageProps {
 }
 
 function timetableNames(): string[] {
-  return prefs.getStringList('timetable_names') ?? [];
+  return appPreferences(prefs).get('timetable_names') ?? [];
 }
 
 /**

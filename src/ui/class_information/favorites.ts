@@ -1,10 +1,11 @@
 import type { PreferenceStore } from '../../platform/preferences';
+import { appPreferences, type PreferenceKey } from '../../share/env/preference_schema';
 
-export const FAVORITE_CLASS_URL_LIST = 'favorite_class_url_list';
+export const FAVORITE_CLASS_URL_LIST = 'favorite_class_url_list' satisfies PreferenceKey;
 
 /** The detail addresses of the favourite classes, in the order they were added. */
 export function readFavorites(store: PreferenceStore): string[] {
-  return store.getStringList(FAVORITE_CLASS_URL_LIST) ?? [];
+  return appPreferences(store).get(FAVORITE_CLASS_URL_LIST) ?? [];
 }
 
 /**
@@ -18,7 +19,7 @@ export async function addFavorite(
   if (url === undefined || url === '') return false;
   const urls = readFavorites(store);
   if (urls.includes(url)) return false;
-  await store.setStringList(FAVORITE_CLASS_URL_LIST, [...urls, url]);
+  await appPreferences(store).set(FAVORITE_CLASS_URL_LIST, [...urls, url]);
   return true;
 }
 
@@ -30,5 +31,5 @@ export async function removeFavorite(
   const urls = readFavorites(store);
   const at = urls.indexOf(url ?? '');
   if (at !== -1) urls.splice(at, 1);
-  await store.setStringList(FAVORITE_CLASS_URL_LIST, urls);
+  await appPreferences(store).set(FAVORITE_CLASS_URL_LIST, urls);
 }

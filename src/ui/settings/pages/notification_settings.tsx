@@ -7,6 +7,7 @@ import { useState, type ElementType } from 'react';
 import { SettingsController } from '../../../controller/settings_controller';
 import { SELECT_NOTIFICATIONS_KEY } from '../../../infrastructure/settings_infrastructue';
 import { pr, prefs } from '../../../main_objects';
+import { appPreferences } from '../../../share/env/preference_schema';
 import { unawaited } from '../../../share/function/unawaited';
 import { useAppContext } from '../../../share/navigation/app_host';
 import { SimpleAppBar } from '../../simple_app_bar';
@@ -57,7 +58,7 @@ export function NotificationSettingsPage() {
   const context = useAppContext();
   const [controller] = useState(() => new SettingsController());
   const [flags, setFlags] = useState(() =>
-    topicFlags(prefs.getStringList(SELECT_NOTIFICATIONS_KEY)),
+    topicFlags(appPreferences(prefs).get(SELECT_NOTIFICATIONS_KEY)),
   );
 
   const change = async (index: number, on: boolean) => {

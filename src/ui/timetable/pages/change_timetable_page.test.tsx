@@ -2,6 +2,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TimetableController } from '../../../controller/timetable_controller';
+import { TimetableInfrastructure } from '../../../infrastructure/timetable_infrastructure';
 import { appContext, prefs } from '../../../main_objects';
 import { emptyClassList } from '../../../model/timetable';
 import { settle } from '../../../test/platform_fixture';
@@ -11,10 +12,11 @@ import { ChangeTimetablePage } from './change_timetable_page';
 const SELECT_HINT = '既にある時間割を選択';
 const DELETE_HINT = '削除する時間割を選択';
 
+/** Rows only: which names are listed is up to each test. */
 async function storeTimetables(names: string[]) {
-  const c = new TimetableController();
-  for (const name of names) await c.create(c.classListToTimetable(name, emptyClassList()));
-  c.dispose();
+  const rows = new TimetableInfrastructure();
+  for (const name of names) await rows.create(rows.classListToTimetable(name, emptyClassList()));
+  rows.dispose();
 }
 
 /** The names stored in the timetable table, whatever the lists say. */

@@ -158,10 +158,7 @@ export function ChangeTimetablePage({
     } finally {
       setCreating(false);
     }
-    const listed = storedNames();
-    if (!listed.includes(name)) listed.push(name);
-    unawaited(appPreferences(prefs).set('timetable_names', listed), 'timetable names not stored');
-    setNames(listed);
+    setNames(storedNames());
     snack('作成しました。上から選択してください。', 1000);
   };
 
@@ -176,10 +173,6 @@ export function ChangeTimetablePage({
       );
       return;
     }
-    unawaited(
-      appPreferences(prefs).set('timetable_names', remaining),
-      'timetable names not stored',
-    );
     controller().delete(name);
     if (name === shownName) {
       unawaited(appPreferences(prefs).set('timetable_name', first), 'timetable name not stored');

@@ -1,5 +1,10 @@
 import { ReplaySubject, type Observable } from 'rxjs';
 import type { PreferenceStore } from '../../../platform/preferences';
+import {
+  appPreferences,
+  type AppPreferences,
+  type CellKey,
+} from '../../../share/env/preference_schema';
 import { attendanceKey } from './class_keys';
 
 /**
@@ -23,20 +28,17 @@ export class AttendanceBloc {
   // Keeps the last log until the view listens, as a single-listener stream would.
   private readonly controller = new ReplaySubject<readonly AttendanceRow[]>(1);
   readonly attendanceStream: Observable<readonly AttendanceRow[]> = this.controller.asObservable();
+  private readonly prefs: AppPreferences;
 
-  constructor(
-    private readonly prefs: PreferenceStore,
-    timetableName: string,
-    day: number,
-    period: number,
-  ) {
+  constructor(prefs: PreferenceStore, timetableName: string, day: number, period: number) {
+    this.prefs = appPreferences(prefs);
     this.timetableName = timetableName;
     this.dayText = String(day);
     this.periodText = String(period);
     this.current = this.read();
   }
 
-  get key(): string {
+  get key(): CellKey {
     return attendanceKey(this.timetableName, Number(this.dayText), Number(this.periodText));
   }
 
@@ -74,7 +76,7 @@ export class AttendanceBloc {
   private change(edit: (rows: readonly AttendanceRow[]) => AttendanceRow[]): Promise<void> {
     const run = this.changes.then(async () => {
       const next = edit(this.current);
-      await this.prefs.setStringList(
+      await this.prefs.set(
         this.key,
         next.map((row) => row.entry),
       );
@@ -94,7 +96,7 @@ export class AttendanceBloc {
       else shown.set(row.entry, [row.id]);
     }
     const used = new Map<string, number>();
-    return (this.prefs.getStringList(this.key) ?? []).map((entry) => {
+    return (this.prefs.get(this.key) ?? []).map((entry) => {
       const n = used.get(entry) ?? 0;
       used.set(entry, n + 1);
       return { id: shown.get(entry)?.[n] ?? ++this.lastId, entry };

@@ -1,9 +1,11 @@
+import type { CellKey, CellMemoKey } from '../../../share/env/preference_schema';
+
 /**
  * Data that belongs to a timetable cell (not to the class in it) is kept under
  * the timetable's name and the cell's position, so that it stays with the
  * cell when the class is deleted or replaced.
  */
-export function baseKey(timetableName: string, day: number, period: number): string {
+export function baseKey(timetableName: string, day: number, period: number): CellKey {
   return `${timetableName}#${day}#${period}`;
 }
 
@@ -11,7 +13,7 @@ export function baseKey(timetableName: string, day: number, period: number): str
 export const attendanceKey = baseKey;
 
 /** The preference key of a cell's memo. */
-export function memoKey(timetableName: string, day: number, period: number): string {
+export function memoKey(timetableName: string, day: number, period: number): CellMemoKey {
   return `${baseKey(timetableName, day, period)}#memo`;
 }
 

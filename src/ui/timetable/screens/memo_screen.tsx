@@ -3,6 +3,7 @@ import { Box, Button, TextField } from '@mui/material';
 import DownloadIcon from '@mui/icons-material/Download';
 import { useTheme } from '@mui/material/styles';
 import { pr, prefs } from '../../../main_objects';
+import { appPreferences } from '../../../share/env/preference_schema';
 import { errorText } from '../../../share/function/error_text';
 import { unawaited } from '../../../share/function/unawaited';
 import { useAppContext } from '../../../share/navigation/app_host';
@@ -21,14 +22,14 @@ export function MemoScreen({ day, period, timetableName }: MemoScreenProps) {
   const context = useAppContext();
   const theme = useTheme();
   const key = memoKey(timetableName, day, period);
-  const [text, setText] = useState(() => prefs.getString(key) ?? '');
+  const [text, setText] = useState(() => appPreferences(prefs).get(key) ?? '');
   const [busy, setBusy] = useState(false);
 
   const save = async () => {
     setBusy(true);
     const handle = pr.show('保存しています...');
     try {
-      await prefs.setString(key, text);
+      await appPreferences(prefs).set(key, text);
     } catch (e) {
       console.log(`memo not stored: ${errorText(e)}`);
       context.showSnackBar(NOT_SAVED_TEXT, 2000);
