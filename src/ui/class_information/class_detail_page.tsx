@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
-import { AppBar, Box, IconButton, Tab, Tabs, Toolbar, Typography } from '@mui/material';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import { Box, IconButton, Tab, Tabs } from '@mui/material';
 import DeleteIcon from '@mui/icons-material/Delete';
 import FavoriteIcon from '@mui/icons-material/Favorite';
 import GetAppIcon from '@mui/icons-material/GetApp';
@@ -10,6 +9,7 @@ import { prefs, timetableController } from '../../main_objects';
 import type { Class } from '../../model/class';
 import { launchURL } from '../../share/function/launch_url';
 import { unawaited } from '../../share/function/unawaited';
+import { SimpleAppBar } from '../../share/layout/simple_app_bar';
 import { useAppContext } from '../../share/navigation/app_host';
 import { blurOnBackgroundTap } from './blur_focus';
 import { ConfirmDialog, type DialogKind } from './class_detail_dialogs';
@@ -138,42 +138,45 @@ export function ClassDetailPage({
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <AppBar position="static">
-        <Toolbar>
-          <IconButton edge="start" color="inherit" aria-label="戻る" onClick={() => context.pop()}>
-            <ArrowBackIcon />
-          </IconButton>
-          <Typography component="h1" variant="h6" sx={{ flex: 1, color: 'white' }}>
-            授業情報
-          </Typography>
-          {isFavorite ? (
+      <SimpleAppBar
+        title="授業情報"
+        back
+        position="static"
+        elevation={4}
+        bold={false}
+        noWrap={false}
+        actions={
+          <>
+            {isFavorite ? (
+              <IconButton
+                color="inherit"
+                aria-label="お気に入りから削除"
+                onClick={() => _dialog('removeFavorite')}
+              >
+                <DeleteIcon />
+              </IconButton>
+            ) : (
+              <IconButton
+                color="inherit"
+                aria-label="お気に入りに登録"
+                onClick={() => _dialog('addFavorite')}
+              >
+                <FavoriteIcon />
+              </IconButton>
+            )}
             <IconButton
               color="inherit"
-              aria-label="お気に入りから削除"
-              onClick={() => _dialog('removeFavorite')}
+              aria-label="時間割に登録"
+              onClick={() => _dialog('timetable')}
             >
-              <DeleteIcon />
+              <GetAppIcon />
             </IconButton>
-          ) : (
-            <IconButton
-              color="inherit"
-              aria-label="お気に入りに登録"
-              onClick={() => _dialog('addFavorite')}
-            >
-              <FavoriteIcon />
+            <IconButton color="inherit" aria-label="シラバスを開く" onClick={_launchURL}>
+              <LaunchIcon />
             </IconButton>
-          )}
-          <IconButton
-            color="inherit"
-            aria-label="時間割に登録"
-            onClick={() => _dialog('timetable')}
-          >
-            <GetAppIcon />
-          </IconButton>
-          <IconButton color="inherit" aria-label="シラバスを開く" onClick={_launchURL}>
-            <LaunchIcon />
-          </IconButton>
-        </Toolbar>
+          </>
+        }
+      >
         <Tabs
           value={tab}
           onChange={(_e, v: number) => setTab(v)}
@@ -185,7 +188,7 @@ export function ClassDetailPage({
             <Tab key={c.title} label={c.title} sx={{ color: 'white' }} />
           ))}
         </Tabs>
-      </AppBar>
+      </SimpleAppBar>
       <Box
         sx={{ flex: 1, minHeight: 0 }}
         role="tabpanel"

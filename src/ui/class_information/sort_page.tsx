@@ -1,19 +1,9 @@
 import { useState } from 'react';
-import {
-  AppBar,
-  Box,
-  Button,
-  IconButton,
-  MenuItem,
-  Select,
-  TextField,
-  Toolbar,
-  Typography,
-} from '@mui/material';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import { Box, Button, MenuItem, Select, TextField, Typography } from '@mui/material';
 import { section } from '../../share/component/section';
 import { SimpleList } from '../../share/component/simple_list';
 import { ScaleType } from '../../share/enum/scale_type';
+import { SimpleAppBar } from '../../share/layout/simple_app_bar';
 import { useAppContext } from '../../share/navigation/app_host';
 import { textB15 } from '../../share/style/text_styles';
 import { FILTER_TARGETS } from './result_rules';
@@ -78,16 +68,14 @@ export function SortPage({ onSelect }: SortPageProps) {
 
   return (
     <Box>
-      <AppBar position="static">
-        <Toolbar>
-          <IconButton edge="start" color="inherit" aria-label="戻る" onClick={() => context.pop()}>
-            <ArrowBackIcon />
-          </IconButton>
-          <Typography component="h1" variant="h6" sx={{ color: 'white' }}>
-            表示設定
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <SimpleAppBar
+        title="表示設定"
+        back
+        position="static"
+        elevation={4}
+        bold={false}
+        noWrap={false}
+      />
       {section(
         <Box sx={{ px: 2 }}>
           <Box

@@ -9,7 +9,7 @@ import { SELECT_NOTIFICATIONS_KEY } from '../../../infrastructure/settings_infra
 import { pr, prefs } from '../../../main_objects';
 import { unawaited } from '../../../share/function/unawaited';
 import { useAppContext } from '../../../share/navigation/app_host';
-import { SimpleAppBar } from '../../simple_app_bar';
+import { SimpleAppBar } from '../../../share/layout/simple_app_bar';
 import { SettingsBand } from '../settings_tile';
 
 export const TOPICS: readonly {
