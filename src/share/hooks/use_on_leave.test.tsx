@@ -9,7 +9,10 @@ function Leaving({ onLeave }: { onLeave: () => void }) {
   return null;
 }
 
-const settle = () => act(() => vi.runAllTimers());
+const settle = () =>
+  act(() => {
+    vi.runAllTimers();
+  });
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });

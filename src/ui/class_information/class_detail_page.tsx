@@ -9,13 +9,13 @@ import { prefs, timetableController } from '../../main_objects';
 import type { Class } from '../../model/class';
 import { launchURL } from '../../share/function/launch_url';
 import { unawaited } from '../../share/function/unawaited';
-import { SimpleAppBar } from '../../share/layout/simple_app_bar';
 import { useAppContext } from '../../share/navigation/app_host';
 import { blurOnBackgroundTap } from './blur_focus';
 import { ConfirmDialog, type DialogKind } from './class_detail_dialogs';
 import { EvaluationScreen } from './evaluation_screen';
 import { addFavorite, removeFavorite } from './favorites';
 import { BasicScreen, SpecialScreen } from './info_screens';
+import { SyllabusAppBar } from './syllabus_app_bar';
 import { useSwipeTabs } from './use_swipe_tabs';
 
 /** A tab of this page. */
@@ -138,13 +138,8 @@ export function ClassDetailPage({
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <SimpleAppBar
+      <SyllabusAppBar
         title="授業情報"
-        back
-        position="static"
-        elevation={4}
-        bold={false}
-        noWrap={false}
         actions={
           <>
             {isFavorite ? (
@@ -188,7 +183,7 @@ export function ClassDetailPage({
             <Tab key={c.title} label={c.title} sx={{ color: 'white' }} />
           ))}
         </Tabs>
-      </SimpleAppBar>
+      </SyllabusAppBar>
       <Box
         sx={{ flex: 1, minHeight: 0 }}
         role="tabpanel"

@@ -5,11 +5,11 @@ import type { ClassInformationController } from '../../controller/class_informat
 import type { Class } from '../../model/class';
 import { unawaited } from '../../share/function/unawaited';
 import { useOnLeave } from '../../share/hooks/use_on_leave';
-import { SimpleAppBar } from '../../share/layout/simple_app_bar';
 import { useAppContext } from '../../share/navigation/app_host';
 import { LazySortPage } from './lazy_pages';
 import { ResultClassScreen } from './result_class_screen';
 import { ResultCollector } from './result_collector';
+import { SyllabusAppBar } from './syllabus_app_bar';
 import { useSwipeTabs } from './use_swipe_tabs';
 
 export const NOTHING_ARRIVES_HINT =
@@ -100,13 +100,8 @@ export function ResultClassPage({
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <SimpleAppBar
+      <SyllabusAppBar
         title={title}
-        back
-        position="static"
-        elevation={4}
-        bold={false}
-        noWrap={false}
         actions={
           <IconButton color="inherit" aria-label="並べ替えと絞り込み" onClick={_sort}>
             <SortIcon sx={{ color: 'white' }} />
@@ -130,7 +125,7 @@ export function ResultClassPage({
             />
           ))}
         </Tabs>
-      </SimpleAppBar>
+      </SyllabusAppBar>
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }} data-testid="result-body" {...swipe}>
         {showHint ? (
           <Typography sx={{ p: 3, textAlign: 'center' }}>{NOTHING_ARRIVES_HINT}</Typography>

@@ -2,8 +2,8 @@ import { Fragment, useCallback, useState, useSyncExternalStore } from 'react';
 import { Box, Card, CircularProgress, Divider, Typography } from '@mui/material';
 import type { ClassInformationController } from '../../controller/class_information_controller';
 import { useOnLeave } from '../../share/hooks/use_on_leave';
-import { SimpleAppBar } from '../../share/layout/simple_app_bar';
 import { RoomResult } from './room_result';
+import { SyllabusAppBar } from './syllabus_app_bar';
 
 export const ROOM_NOTICE =
   'シラバスでの検索結果です。保証は致しかねます。また、空き教室を利用する際には大学側への申請をお願いします。教室内での事故、感染等は一切責任を負いかねます。';
@@ -38,14 +38,7 @@ export function ResultRoomPage({
 
   return (
     <Box>
-      <SimpleAppBar
-        title="検索結果"
-        back
-        position="static"
-        elevation={4}
-        bold={false}
-        noWrap={false}
-      />
+      <SyllabusAppBar title="検索結果" />
       <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
         <Card sx={{ bgcolor: 'grey.600', color: 'white', p: 2 }}>
           <Typography sx={{ fontSize: 20 }}>検索条件</Typography>

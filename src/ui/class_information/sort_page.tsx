@@ -3,10 +3,10 @@ import { Box, Button, MenuItem, Select, TextField, Typography } from '@mui/mater
 import { section } from '../../share/component/section';
 import { SimpleList } from '../../share/component/simple_list';
 import { ScaleType } from '../../share/enum/scale_type';
-import { SimpleAppBar } from '../../share/layout/simple_app_bar';
 import { useAppContext } from '../../share/navigation/app_host';
 import { textB15 } from '../../share/style/text_styles';
 import { FILTER_TARGETS } from './result_rules';
+import { SyllabusAppBar } from './syllabus_app_bar';
 
 export const SORT_KINDS = ['試験', 'レポート', '平常点評価'] as const;
 export const SORT_ORDERS = ['昇順', '降順'] as const;
@@ -68,14 +68,7 @@ export function SortPage({ onSelect }: SortPageProps) {
 
   return (
     <Box>
-      <SimpleAppBar
-        title="表示設定"
-        back
-        position="static"
-        elevation={4}
-        bold={false}
-        noWrap={false}
-      />
+      <SyllabusAppBar title="表示設定" />
       {section(
         <Box sx={{ px: 2 }}>
           <Box
