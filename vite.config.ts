@@ -1,12 +1,12 @@
 import { readFileSync } from 'node:fs';
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
-import { cspPlugin } from './scripts/build/csp';
-import { firstStartShellPlugin } from './scripts/build/first_start_shell';
-import { inlineStylePlugin } from './scripts/build/inline_style';
-import { startPreloadPlugin } from './scripts/build/start_preload';
-import { readOpenChatLinks } from './src/share/env/open_chat_settings';
-import { readSettings } from './src/share/env/read_settings';
+import { cspPlugin } from './scripts/build/csp.ts';
+import { firstStartShellPlugin } from './scripts/build/first_start_shell.ts';
+import { inlineStylePlugin } from './scripts/build/inline_style.ts';
+import { startPreloadPlugin } from './scripts/build/start_preload.ts';
+import { readOpenChatLinks } from './src/share/env/open_chat_settings.ts';
+import { readSettings } from './src/share/env/read_settings.ts';
 
 const { version } = JSON.parse(
   readFileSync(new URL('./package.json', import.meta.url), 'utf8'),

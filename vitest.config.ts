@@ -1,6 +1,6 @@
 import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
-import { readSettings } from './src/share/env/read_settings';
+import { readSettings } from './src/share/env/read_settings.ts';
 
 // Every date text in the app is read back into local time; the tests pin the
 // zone the students' phones are in so that expectations stay stable.

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { cell, grid, keepScreenshot, resetSandbox } from './helpers';
+import { cell, enterClass, grid, keepScreenshot, resetSandbox } from './helpers';
 import { seedStores } from './stored_data';
 
 test.beforeEach(async ({ request }) => {
@@ -10,16 +10,6 @@ async function start(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page.getByRole('heading', { name: '名称未設定' })).toBeVisible();
   await expect(grid(page)).toHaveAttribute('data-stored', 'true');
-}
-
-async function enterClass(page: Page, day: number, period: number, title: string, room: string) {
-  await cell(page, day, period).click();
-  const dialog = page.getByRole('dialog');
-  await dialog.getByLabel('タイトル').fill(title);
-  await dialog.getByLabel('場所').fill(room);
-  await dialog.getByRole('button', { name: '登録' }).click();
-  await expect(page.getByRole('dialog')).toHaveCount(0);
-  await expect(cell(page, day, period)).toHaveAttribute('data-kind', '4');
 }
 
 const detail = (page: Page): Locator => page.locator('[data-route="/timetable/detail"]');

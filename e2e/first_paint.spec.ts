@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { cell, grid, keepScreenshot, resetSandbox } from './helpers';
+import { cell, enterClass, grid, keepScreenshot, resetSandbox } from './helpers';
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
@@ -56,10 +56,7 @@ test('a later start paints the home screen of the last run before the app has lo
   page,
 }) => {
   await page.goto('/');
-  await cell(page, 0, 0).click();
-  await page.getByRole('dialog').getByLabel('タイトル').fill('線形代数Ａ');
-  await page.getByRole('dialog').getByRole('button', { name: '登録' }).click();
-  await expect(cell(page, 0, 0)).toContainText('線形代数Ａ');
+  await enterClass(page, 0, 0, '線形代数Ａ');
 
   // What shows while the app's code is held back is the kept copy alone.
   const release = await holdAppCode(page);

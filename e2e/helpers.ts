@@ -79,6 +79,37 @@ export const cells = (page: Page): Locator => page.locator(`${APP} [data-testid=
 export const cell = (page: Page, day: number, period: number): Locator =>
   page.locator(`${APP} [data-testid="timetable-cell"][data-day="${day}"][data-period="${period}"]`);
 
+/**
+ * Enters a class by hand into an empty cell of the grid, with its room when one is given, and
+ * waits until the cell shows it.
+ */
+export async function enterClass(
+  page: Page,
+  day: number,
+  period: number,
+  title: string,
+  room?: string,
+): Promise<void> {
+  await cell(page, day, period).click();
+  const dialog = page.getByRole('dialog');
+  await dialog.getByLabel('タイトル').fill(title);
+  if (room !== undefined) await dialog.getByLabel('場所').fill(room);
+  await dialog.getByRole('button', { name: '登録' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(cell(page, day, period)).toHaveAttribute('data-kind', '4');
+  await expect(cell(page, day, period)).toContainText(title);
+}
+
+/** The timetable uploads the sandbox has received that carry `title`. */
+export async function uploadsOf(
+  request: APIRequestContext,
+  title: string,
+): Promise<LoggedRequest[]> {
+  return (await sandboxRequests(request)).filter(
+    (r) => r.method === 'PUT' && r.path === 'api/v1/timetable' && r.body.includes(title),
+  );
+}
+
 /** Hands a message to the app as its iOS share extension would (a sandbox build playing iOS). */
 export async function shareToApp(
   request: APIRequestContext,

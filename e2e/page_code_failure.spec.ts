@@ -1,20 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
-import { cell, grid, keepScreenshot, resetSandbox } from './helpers';
+import { cell, enterClass, grid, keepScreenshot, resetSandbox } from './helpers';
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
 });
 
 const detail = (page: Page) => page.locator('[data-route="/timetable/detail"]');
-
-async function enterClass(page: Page, day: number, period: number, title: string) {
-  await cell(page, day, period).click();
-  const dialog = page.getByRole('dialog');
-  await dialog.getByLabel('タイトル').fill(title);
-  await dialog.getByRole('button', { name: '登録' }).click();
-  await expect(page.getByRole('dialog')).toHaveCount(0);
-  await expect(cell(page, day, period)).toHaveAttribute('data-kind', '4');
-}
 
 /** A back of the browser that must stay in the app: it closes what is on top. */
 async function backInApp(page: Page): Promise<void> {

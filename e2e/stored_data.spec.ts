@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
 import type { Page } from '@playwright/test';
-import { cell, grid, keepScreenshot, resetSandbox, sandboxRequests } from './helpers';
+import { cell, enterClass, grid, keepScreenshot, resetSandbox, uploadsOf } from './helpers';
 import { defaultTimetableStored } from './seed';
 import {
   DB_KEY,
@@ -20,15 +20,6 @@ test.beforeEach(async ({ request }) => {
 async function shows(page: Page, name: string): Promise<void> {
   await expect(page.getByRole('heading', { name })).toBeVisible();
   await expect(grid(page)).toHaveAttribute('data-stored', 'true');
-}
-
-async function enter(page: Page, day: number, period: number, title: string): Promise<void> {
-  await cell(page, day, period).click();
-  const dialog = page.getByRole('dialog');
-  await dialog.getByLabel('タイトル').fill(title);
-  await dialog.getByRole('button', { name: '登録' }).click();
-  await expect(page.getByRole('dialog')).toHaveCount(0);
-  await expect(cell(page, day, period)).toContainText(title);
 }
 
 const CREATED = '2026-04-01T00:00:00.000Z';
@@ -54,7 +45,7 @@ test('an unreadable row and an unreadable slot cost nothing else, and stay as th
   await shows(page, '2026春');
   await expect(cell(page, 0, 0)).toContainText('英語');
   await expect(cell(page, 1, 0)).toHaveAttribute('data-kind', '3');
-  await enter(page, 2, 0, '統計学');
+  await enterClass(page, 2, 0, '統計学');
   await keepScreenshot(page, 'stored-data-bad-slot');
 
   await page.reload();
@@ -118,7 +109,7 @@ test.describe('a database file that cannot be opened', () => {
       ).toBeVisible();
       await expect(page.getByText('保存データを読み込めなかったため')).toHaveCount(1);
       await keepScreenshot(page, `stored-data-recreated-${shot}`);
-      await enter(page, 0, 1, '線形代数Ａ');
+      await enterClass(page, 0, 1, '線形代数Ａ');
 
       await page.reload();
       await shows(page, '名称未設定');
@@ -158,7 +149,7 @@ test.describe('a database file stored in another form than the app writes', () =
       await shows(page, '2026春');
       await expect(cell(page, 0, 0)).toContainText('英語');
       await keepScreenshot(page, `stored-data-${form.toLowerCase()}`);
-      await enter(page, 1, 0, '統計学');
+      await enterClass(page, 1, 0, '統計学');
 
       await page.reload();
       await shows(page, '2026春');
@@ -178,7 +169,7 @@ test('a selected timetable whose database is gone gets its row back at start-up'
   await seedStores(page, {}, { timetable_name: '2026春', timetable_names: ['2026春'] });
   await page.goto('/');
   await shows(page, '2026春');
-  await enter(page, 3, 2, 'ゼミ');
+  await enterClass(page, 3, 2, 'ゼミ');
   await page.reload();
   await shows(page, '2026春');
   await expect(cell(page, 3, 2)).toContainText('ゼミ');
@@ -197,7 +188,7 @@ test('with site data blocked the app runs in memory and says so once', async ({ 
   await expect(
     page.getByText('この端末に保存できないため、アプリを閉じると入力した内容は消えます。'),
   ).toHaveCount(1);
-  await enter(page, 0, 0, '英語');
+  await enterClass(page, 0, 0, '英語');
   await keepScreenshot(page, 'stored-data-memory-only');
 });
 
@@ -244,27 +235,23 @@ test('an upload that failed offline is sent once the browser is back online, and
   context,
   request,
 }) => {
-  const uploadsOf = async (title: string) =>
-    (await sandboxRequests(request)).filter(
-      (r) => r.method === 'PUT' && r.path === 'api/v1/timetable' && r.body.includes(title),
-    );
   await page.goto('/');
   await shows(page, '名称未設定');
   // The app has fetched the code of what the first screen opens before the connection goes.
   await page.waitForLoadState('networkidle');
   await context.setOffline(true);
-  await enter(page, 0, 2, '経済学');
+  await enterClass(page, 0, 2, '経済学');
   await page.waitForTimeout(300);
-  expect(await uploadsOf('経済学')).toHaveLength(0);
+  expect(await uploadsOf(request, '経済学')).toHaveLength(0);
 
   await context.setOffline(false);
-  await expect.poll(async () => (await uploadsOf('経済学')).length).toBe(1);
+  await expect.poll(async () => (await uploadsOf(request, '経済学')).length).toBe(1);
   // Back online again, or built again, the record that went through is not sent again.
   await context.setOffline(true);
   await context.setOffline(false);
   await page.getByRole('button', { name: '時間割のアクション' }).click();
   await page.waitForTimeout(300);
-  expect(await uploadsOf('経済学')).toHaveLength(1);
+  expect(await uploadsOf(request, '経済学')).toHaveLength(1);
 });
 
 test('an upload the backend refused is sent again once the backend answers, and counted once', async ({
@@ -272,24 +259,20 @@ test('an upload the backend refused is sent again once the backend answers, and 
   context,
   request,
 }) => {
-  const uploadsOf = async (title: string) =>
-    (await sandboxRequests(request)).filter(
-      (r) => r.method === 'PUT' && r.path === 'api/v1/timetable' && r.body.includes(title),
-    );
   await page.goto('/');
   await shows(page, '名称未設定');
   // The backend goes down: every answer is 500.
   await resetSandbox(request, 'backend-500');
-  await enter(page, 5, 4, '体育');
-  await expect.poll(async () => (await uploadsOf('体育')).length).toBe(1);
+  await enterClass(page, 5, 4, '体育');
+  await expect.poll(async () => (await uploadsOf(request, '体育')).length).toBe(1);
 
   // It comes back; the next build (here the browser reporting the network) sends it again.
   await resetSandbox(request);
   await context.setOffline(true);
   await context.setOffline(false);
-  await expect.poll(async () => (await uploadsOf('体育')).length).toBe(1);
+  await expect.poll(async () => (await uploadsOf(request, '体育')).length).toBe(1);
   await context.setOffline(true);
   await context.setOffline(false);
   await page.waitForTimeout(300);
-  expect(await uploadsOf('体育')).toHaveLength(1);
+  expect(await uploadsOf(request, '体育')).toHaveLength(1);
 });

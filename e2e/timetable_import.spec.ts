@@ -3,6 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import {
   cell,
   chooseDialAction,
+  enterClass,
   grid,
   keepScreenshot,
   resetSandbox,
@@ -22,14 +23,6 @@ async function opened(page: Page, address = '/'): Promise<void> {
   await page.goto(address);
   await expect(page.getByRole('heading', { name: '名称未設定' })).toBeVisible();
   await expect(grid(page)).toHaveAttribute('data-stored', 'true');
-}
-
-async function enterClass(page: Page, day: number, period: number, title: string) {
-  await cell(page, day, period).click();
-  const dialog = page.getByRole('dialog');
-  await dialog.getByLabel('タイトル').fill(title);
-  await dialog.getByRole('button', { name: '登録' }).click();
-  await expect(cell(page, day, period)).toHaveAttribute('data-kind', '4');
 }
 
 async function openImportPage(page: Page): Promise<void> {

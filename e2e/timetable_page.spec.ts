@@ -2,7 +2,15 @@ import { readFileSync } from 'node:fs';
 import { PNG } from 'pngjs';
 import { expect, test } from './fixtures';
 import type { Locator, Page } from '@playwright/test';
-import { cell, cells, grid, keepScreenshot, resetSandbox, sandboxRequests } from './helpers';
+import {
+  cell,
+  cells,
+  enterClass,
+  grid,
+  keepScreenshot,
+  resetSandbox,
+  sandboxRequests,
+} from './helpers';
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
@@ -42,22 +50,6 @@ async function startWith(
     await page.reload();
     await opened(page);
   }
-}
-
-async function enterClass(
-  page: Page,
-  day: number,
-  period: number,
-  title: string,
-  room: string,
-): Promise<void> {
-  await cell(page, day, period).click();
-  const dialog = page.getByRole('dialog');
-  await dialog.getByLabel('タイトル').fill(title);
-  await dialog.getByLabel('場所').fill(room);
-  await dialog.getByRole('button', { name: '登録' }).click();
-  await expect(page.getByRole('dialog')).toHaveCount(0);
-  await expect(cell(page, day, period)).toHaveAttribute('data-kind', '4');
 }
 
 async function width(locator: Locator): Promise<number> {

@@ -4,6 +4,7 @@ import {
   cell,
   cells,
   closeTimetableDrawer,
+  enterClass,
   grid,
   keepScreenshot,
   resetSandbox,
@@ -33,11 +34,7 @@ test('the settings page switches auto layout and shrinking, and the grid follows
 }) => {
   await page.goto('/');
   await expect(grid(page)).toHaveAttribute('data-stored', 'true');
-  await cell(page, 0, 1).click();
-  const dialog = page.getByRole('dialog');
-  await dialog.getByLabel('タイトル').fill('英語');
-  await dialog.getByRole('button', { name: '登録' }).click();
-  await expect(cell(page, 0, 1)).toHaveAttribute('data-kind', '4');
+  await enterClass(page, 0, 1, '英語');
   await expect(cells(page)).toHaveCount(49);
 
   await openDrawerEntry(page, '時間割の設定');

@@ -1,6 +1,13 @@
 import { expect, test } from './fixtures';
 import type { Page } from '@playwright/test';
-import { cell, closeTimetableDrawer, grid, keepScreenshot, resetSandbox } from './helpers';
+import {
+  cell,
+  closeTimetableDrawer,
+  enterClass,
+  grid,
+  keepScreenshot,
+  resetSandbox,
+} from './helpers';
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
@@ -14,15 +21,6 @@ async function shows(page: Page): Promise<void> {
   await expect(grid(page)).toHaveAttribute('data-stored', 'true');
 }
 
-async function enter(page: Page, day: number, period: number, title: string): Promise<void> {
-  await cell(page, day, period).click();
-  const dialog = page.getByRole('dialog');
-  await dialog.getByLabel('タイトル').fill(title);
-  await dialog.getByRole('button', { name: '登録' }).click();
-  await expect(page.getByRole('dialog')).toHaveCount(0);
-  await expect(cell(page, day, period)).toContainText(title);
-}
-
 test('two tabs take turns with the stores, and every class either entered is kept', async ({
   page,
   context,
@@ -30,7 +28,7 @@ test('two tabs take turns with the stores, and every class either entered is kep
   const a = page;
   await a.goto('/');
   await shows(a);
-  await enter(a, 0, 0, '英語');
+  await enterClass(a, 0, 0, '英語');
 
   const b = await context.newPage();
   await b.goto('/');
@@ -39,13 +37,13 @@ test('two tabs take turns with the stores, and every class either entered is kep
   await expect(b.getByRole('heading', { name: '名称未設定' })).toHaveCount(0);
 
   // A writes while B waits; B takes over and finds it.
-  await enter(a, 1, 0, '数学');
+  await enterClass(a, 1, 0, '数学');
   await takeOver(b).click();
   await shows(b);
   await expect(notice(a)).toBeVisible();
   await expect(cell(b, 0, 0)).toContainText('英語');
   await expect(cell(b, 1, 0)).toContainText('数学');
-  await enter(b, 2, 0, '物理');
+  await enterClass(b, 2, 0, '物理');
 
   // A takes the stores back and starts afresh from what B stored.
   await takeOver(a).click();
@@ -58,7 +56,7 @@ test('two tabs take turns with the stores, and every class either entered is kep
   ] as const) {
     await expect(cell(a, day, 0)).toContainText(title);
   }
-  await enter(a, 3, 0, '化学');
+  await enterClass(a, 3, 0, '化学');
   await a.reload();
   await shows(a);
   for (const [day, title] of [
@@ -91,7 +89,7 @@ test('a timetable made in one tab keeps its row after the other tab takes over a
   await b.goto('/');
   await takeOver(b).click();
   await shows(b);
-  await enter(b, 0, 0, '英語');
+  await enterClass(b, 0, 0, '英語');
 
   // Back in A, the new timetable is there to be chosen and takes entries.
   await takeOver(a).click();
@@ -106,7 +104,7 @@ test('a timetable made in one tab keeps its row after the other tab takes over a
   await a.getByRole('button', { name: 'この時間割を選択' }).click();
   await closeTimetableDrawer(a, { overEmpty: true });
   await expect(a.getByRole('heading', { name: '2026春' })).toBeVisible();
-  await enter(a, 1, 1, '数学');
+  await enterClass(a, 1, 1, '数学');
   await a.reload();
   await expect(a.getByRole('heading', { name: '2026春' })).toBeVisible();
   await expect(cell(a, 1, 1)).toContainText('数学');

@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
-import { AppBar, Box, IconButton, Tab, Tabs, Toolbar, Typography } from '@mui/material';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import { Box, IconButton, Tab, Tabs } from '@mui/material';
 import DeleteIcon from '@mui/icons-material/Delete';
 import FavoriteIcon from '@mui/icons-material/Favorite';
 import GetAppIcon from '@mui/icons-material/GetApp';
@@ -17,6 +16,7 @@ import { ConfirmDialog, type DialogKind } from './class_detail_dialogs';
 import { EvaluationScreen } from './evaluation_screen';
 import { addFavorite, removeFavorite } from './favorites';
 import { BasicScreen, SpecialScreen } from './info_screens';
+import { SyllabusAppBar } from './syllabus_app_bar';
 import { useSwipeTabs } from './use_swipe_tabs';
 
 /** A tab of this page. */
@@ -139,42 +139,40 @@ export function ClassDetailPage({
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <AppBar position="static">
-        <Toolbar>
-          <IconButton edge="start" color="inherit" aria-label="戻る" onClick={() => context.pop()}>
-            <ArrowBackIcon />
-          </IconButton>
-          <Typography component="h1" variant="h6" sx={{ flex: 1, color: 'white' }}>
-            授業情報
-          </Typography>
-          {isFavorite ? (
+      <SyllabusAppBar
+        title="授業情報"
+        actions={
+          <>
+            {isFavorite ? (
+              <IconButton
+                color="inherit"
+                aria-label="お気に入りから削除"
+                onClick={() => _dialog('removeFavorite')}
+              >
+                <DeleteIcon />
+              </IconButton>
+            ) : (
+              <IconButton
+                color="inherit"
+                aria-label="お気に入りに登録"
+                onClick={() => _dialog('addFavorite')}
+              >
+                <FavoriteIcon />
+              </IconButton>
+            )}
             <IconButton
               color="inherit"
-              aria-label="お気に入りから削除"
-              onClick={() => _dialog('removeFavorite')}
+              aria-label="時間割に登録"
+              onClick={() => _dialog('timetable')}
             >
-              <DeleteIcon />
+              <GetAppIcon />
             </IconButton>
-          ) : (
-            <IconButton
-              color="inherit"
-              aria-label="お気に入りに登録"
-              onClick={() => _dialog('addFavorite')}
-            >
-              <FavoriteIcon />
+            <IconButton color="inherit" aria-label="シラバスを開く" onClick={_launchURL}>
+              <LaunchIcon />
             </IconButton>
-          )}
-          <IconButton
-            color="inherit"
-            aria-label="時間割に登録"
-            onClick={() => _dialog('timetable')}
-          >
-            <GetAppIcon />
-          </IconButton>
-          <IconButton color="inherit" aria-label="シラバスを開く" onClick={_launchURL}>
-            <LaunchIcon />
-          </IconButton>
-        </Toolbar>
+          </>
+        }
+      >
         <Tabs
           value={tab}
           onChange={(_e, v: number) => setTab(v)}
@@ -186,7 +184,7 @@ export function ClassDetailPage({
             <Tab key={c.title} label={c.title} sx={{ color: 'white' }} />
           ))}
         </Tabs>
-      </AppBar>
+      </SyllabusAppBar>
       <Box
         sx={{ flex: 1, minHeight: 0 }}
         role="tabpanel"

@@ -1,15 +1,15 @@
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
-import { AppBar, Box, IconButton, Tab, Tabs, Toolbar, Typography } from '@mui/material';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import { Box, IconButton, Tab, Tabs, Typography } from '@mui/material';
 import SortIcon from '@mui/icons-material/Sort';
 import type { ClassInformationController } from '../../controller/class_information_controller';
 import type { Class } from '../../model/class';
 import { unawaited } from '../../share/function/unawaited';
+import { useOnLeave } from '../../share/hooks/use_on_leave';
 import { useAppContext } from '../../share/navigation/app_host';
 import { LazySortPage } from './lazy_result_pages';
 import { ResultClassScreen } from './result_class_screen';
 import { ResultCollector } from './result_collector';
-import { useOnLeave } from './use_on_leave';
+import { SyllabusAppBar } from './syllabus_app_bar';
 import { useSwipeTabs } from './use_swipe_tabs';
 
 export const NOTHING_ARRIVES_HINT =
@@ -100,18 +100,14 @@ export function ResultClassPage({
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <AppBar position="static">
-        <Toolbar>
-          <IconButton edge="start" color="inherit" aria-label="戻る" onClick={() => context.pop()}>
-            <ArrowBackIcon />
-          </IconButton>
-          <Typography component="h1" variant="h6" sx={{ flex: 1, color: 'white' }}>
-            {title}
-          </Typography>
+      <SyllabusAppBar
+        title={title}
+        actions={
           <IconButton color="inherit" aria-label="並べ替えと絞り込み" onClick={_sort}>
             <SortIcon sx={{ color: 'white' }} />
           </IconButton>
-        </Toolbar>
+        }
+      >
         <Tabs
           value={arrivals.kinds.length === 0 ? false : selected}
           onChange={(_e, index: number) => setSelection({ kinds: arrivals.kinds, index })}
@@ -129,7 +125,7 @@ export function ResultClassPage({
             />
           ))}
         </Tabs>
-      </AppBar>
+      </SyllabusAppBar>
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }} data-testid="result-body" {...swipe}>
         {showHint ? (
           <Typography sx={{ p: 3, textAlign: 'center' }}>{NOTHING_ARRIVES_HINT}</Typography>

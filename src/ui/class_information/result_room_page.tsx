@@ -1,19 +1,9 @@
 import { Fragment, useCallback, useState, useSyncExternalStore } from 'react';
-import {
-  AppBar,
-  Box,
-  Card,
-  CircularProgress,
-  Divider,
-  IconButton,
-  Toolbar,
-  Typography,
-} from '@mui/material';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import { Box, Card, CircularProgress, Divider, Typography } from '@mui/material';
 import type { ClassInformationController } from '../../controller/class_information_controller';
-import { useAppContext } from '../../share/navigation/app_host';
+import { useOnLeave } from '../../share/hooks/use_on_leave';
 import { RoomResult } from './room_result';
-import { useOnLeave } from './use_on_leave';
+import { SyllabusAppBar } from './syllabus_app_bar';
 
 export const ROOM_NOTICE =
   'シラバスでの検索結果です。保証は致しかねます。また、空き教室を利用する際には大学側への申請をお願いします。教室内での事故、感染等は一切責任を負いかねます。';
@@ -35,7 +25,6 @@ export function ResultRoomPage({
   building,
   result: given,
 }: ResultRoomPageProps) {
-  const context = useAppContext();
   const [result] = useState(() => given ?? new RoomResult(controller, building));
   const snapshot = useSyncExternalStore(
     useCallback((l: () => void) => result.subscribe(l), [result]),
@@ -49,16 +38,7 @@ export function ResultRoomPage({
 
   return (
     <Box>
-      <AppBar position="static">
-        <Toolbar>
-          <IconButton edge="start" color="inherit" aria-label="戻る" onClick={() => context.pop()}>
-            <ArrowBackIcon />
-          </IconButton>
-          <Typography component="h1" variant="h6" sx={{ color: 'white' }}>
-            検索結果
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <SyllabusAppBar title="検索結果" />
       <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
         <Card sx={{ bgcolor: 'grey.600', color: 'white', p: 2 }}>
           <Typography sx={{ fontSize: 20 }}>検索条件</Typography>

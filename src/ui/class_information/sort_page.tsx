@@ -1,22 +1,12 @@
 import { useState } from 'react';
-import {
-  AppBar,
-  Box,
-  Button,
-  IconButton,
-  MenuItem,
-  Select,
-  TextField,
-  Toolbar,
-  Typography,
-} from '@mui/material';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import { Box, Button, MenuItem, Select, TextField, Typography } from '@mui/material';
 import { section } from '../../share/component/section';
 import { SimpleList } from '../../share/component/simple_list';
 import { ScaleType } from '../../share/enum/scale_type';
 import { useAppContext } from '../../share/navigation/app_host';
 import { textB15 } from '../../share/style/text_styles';
 import { FILTER_TARGETS } from './result_rules';
+import { SyllabusAppBar } from './syllabus_app_bar';
 
 export const SORT_KINDS = ['試験', 'レポート', '平常点評価'] as const;
 export const SORT_ORDERS = ['昇順', '降順'] as const;
@@ -78,16 +68,7 @@ export function SortPage({ onSelect }: SortPageProps) {
 
   return (
     <Box>
-      <AppBar position="static">
-        <Toolbar>
-          <IconButton edge="start" color="inherit" aria-label="戻る" onClick={() => context.pop()}>
-            <ArrowBackIcon />
-          </IconButton>
-          <Typography component="h1" variant="h6" sx={{ color: 'white' }}>
-            表示設定
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <SyllabusAppBar title="表示設定" />
       {section(
         <Box sx={{ px: 2 }}>
           <Box

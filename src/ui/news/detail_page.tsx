@@ -1,18 +1,15 @@
 import OpenInNewIcon from '@mui/icons-material/OpenInNew';
 import VisibilityIcon from '@mui/icons-material/Visibility';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { useEffect, useRef, useState } from 'react';
 import { NewsController } from '../../controller/news_controller';
 import { photoItem } from '../../share/component/photo_item';
 import { launchURL } from '../../share/function/launch_url';
 import { unawaited } from '../../share/function/unawaited';
-import { useAppContext } from '../../share/navigation/app_host';
+import { SimpleAppBar } from '../../share/layout/simple_app_bar';
 import { textSm } from '../../share/style/text_styles';
 import { ArticleBody } from './article_body';
 import { decodeTitle } from './news_text';
@@ -59,7 +56,6 @@ function useViews(controller: NewsController, postId: number): string {
 /** One article inside the app, with its web page a tap away. */
 export function DetailPage(props: DetailPageProps) {
   const { postId, editor, body, imageUrl, launchUrl, isRedirect } = props;
-  const context = useAppContext();
   const [controller] = useState(() => props.controller ?? new NewsController());
   const views = useViews(controller, postId);
   const title = decodeTitle(props.title);
@@ -71,19 +67,17 @@ export function DetailPage(props: DetailPageProps) {
 
   return (
     <Box style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
-      <AppBar position="static" elevation={0}>
-        <Toolbar>
-          <IconButton edge="start" color="inherit" aria-label="戻る" onClick={() => context.pop()}>
-            <ArrowBackIcon />
-          </IconButton>
-          <Typography component="h1" noWrap style={{ fontSize: 16, flex: 1, fontWeight: 700 }}>
-            {isRedirect ? editor : title}
-          </Typography>
+      <SimpleAppBar
+        title={isRedirect ? editor : title}
+        back
+        position="static"
+        small
+        actions={
           <IconButton color="inherit" aria-label="Webで開く" onClick={open}>
             <OpenInNewIcon />
           </IconButton>
-        </Toolbar>
-      </AppBar>
+        }
+      />
       <Box
         style={{
           flex: 1,

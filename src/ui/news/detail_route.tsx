@@ -1,7 +1,7 @@
 import type { NewsArticle } from '../../model/news';
 import type { AppContext } from '../../share/navigation/app_context';
 import { definePage } from '../../share/navigation/route_table';
-import { SimpleAppBar } from '../simple_app_bar';
+import { SimpleAppBar } from '../../share/layout/simple_app_bar';
 
 // The article page is a chunk of its own, loaded when it is first opened; meanwhile its bar
 // stands there already. Apart from the list's opener, since the list page imports this one.

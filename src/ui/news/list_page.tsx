@@ -10,7 +10,7 @@ import { Skelton } from '../../share/component/skelton';
 import { useStream } from '../../share/hooks/use_stream';
 import { useAppContext } from '../../share/navigation/app_host';
 import { textSm } from '../../share/style/text_styles';
-import { SimpleAppBar } from '../simple_app_bar';
+import { SimpleAppBar } from '../../share/layout/simple_app_bar';
 import { openDetailPage } from './detail_route';
 import { decodeTitle } from './news_text';
 import { useListLoading } from './use_list_loading';

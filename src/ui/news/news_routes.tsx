@@ -1,6 +1,6 @@
 import type { AppContext } from '../../share/navigation/app_context';
 import { definePage } from '../../share/navigation/route_table';
-import { SimpleAppBar } from '../simple_app_bar';
+import { SimpleAppBar } from '../../share/layout/simple_app_bar';
 import type { ListPageProps } from './list_page';
 
 // The article list is a chunk of its own, loaded when it is first opened; meanwhile its bar

@@ -1,5 +1,4 @@
-import { AppBar, Badge, IconButton, Tab, Tabs, Toolbar, Typography } from '@mui/material';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import { Badge, Tab, Tabs } from '@mui/material';
 import {
   useCallback,
   useEffect,
@@ -13,7 +12,7 @@ import { NoticeController } from '../../controller/notice_controller';
 import type { NoticeTextKind } from '../../interface/notice_interface';
 import { mainController } from '../../main_objects';
 import { MainLayout } from '../../share/layout/main_layout';
-import { useAppContext } from '../../share/navigation/app_host';
+import { SimpleAppBar } from '../../share/layout/simple_app_bar';
 import { ACCENT_COLOR } from '../../share/style/theme';
 import { LinkScreen } from './link_screen';
 import { AppQuestionScreen, NoticeScreen, UniQuestionScreen, UpdateScreen } from './notice_screens';
@@ -78,7 +77,6 @@ function TabPanel({
 
 /** The notices, update information, both question lists and the university links. */
 export function NoticePage() {
-  const context = useAppContext();
   const ids = useId();
   const [controller] = useState(() => new NoticeController());
   const [selected, setSelected] = useState(0);
@@ -94,15 +92,7 @@ export function NoticePage() {
   const tabId = (i: number) => `${ids}-tab-${i}`;
   const panelId = (i: number) => `${ids}-panel-${i}`;
   const header = (
-    <AppBar position="sticky" elevation={4} sx={{ top: 0 }}>
-      <Toolbar sx={{ minHeight: 56 }}>
-        <IconButton edge="start" color="inherit" aria-label="戻る" onClick={() => context.pop()}>
-          <ArrowBackIcon />
-        </IconButton>
-        <Typography variant="h6" component="h1" sx={{ color: '#fff', fontWeight: 700 }}>
-          Notice
-        </Typography>
-      </Toolbar>
+    <SimpleAppBar title="Notice" back elevation={4} noWrap={false}>
       <Tabs
         value={selected}
         onChange={(_, tab: number) => select(tab)}
@@ -121,7 +111,7 @@ export function NoticePage() {
           />
         ))}
       </Tabs>
-    </AppBar>
+    </SimpleAppBar>
   );
   const panels = TABS.map(({ title, screen: Screen }, i) =>
     made.has(i) ? (

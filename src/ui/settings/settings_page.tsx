@@ -6,7 +6,7 @@ import { platform } from '../../platform/platform';
 import { unawaited } from '../../share/function/unawaited';
 import { useAppContext } from '../../share/navigation/app_host';
 import { spaceMd, spaceSm } from '../../share/style/spaces';
-import { SimpleAppBar } from '../simple_app_bar';
+import { SimpleAppBar } from '../../share/layout/simple_app_bar';
 import { SettingsBand } from './settings_tile';
 
 const ORANGE = '#FF9800';

@@ -1,7 +1,7 @@
 import { Box, CircularProgress } from '@mui/material';
 import { loadTaskController } from '../../main_objects';
 import { definePage } from '../../share/navigation/route_table';
-import { SimpleAppBar } from '../simple_app_bar';
+import { SimpleAppBar } from '../../share/layout/simple_app_bar';
 
 // The list follows the app-wide reminder controller, which is set up after the first frame.
 const TaskList = definePage(

@@ -1,6 +1,5 @@
 import { useState, type ReactNode } from 'react';
 import {
-  AppBar,
   Box,
   Button,
   Dialog,
@@ -10,10 +9,7 @@ import {
   IconButton,
   Tab,
   Tabs,
-  Toolbar,
-  Typography,
 } from '@mui/material';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import DeleteIcon from '@mui/icons-material/Delete';
 import LinkIcon from '@mui/icons-material/Link';
 import { Class } from '../../model/class';
@@ -21,6 +17,7 @@ import type { ClassList } from '../../model/timetable';
 import { launchURL } from '../../share/function/launch_url';
 import { errorText } from '../../share/function/error_text';
 import { unawaited } from '../../share/function/unawaited';
+import { SimpleAppBar } from '../../share/layout/simple_app_bar';
 import { useAppContext } from '../../share/navigation/app_host';
 import { AttendanceScreen, NOT_SAVED_TEXT } from './screens/attendance_screen';
 import { BasicScreen } from './screens/basic_screen';
@@ -108,30 +105,25 @@ export function ClassDetailPage({
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <AppBar position="static" elevation={0}>
-        <Toolbar>
-          <IconButton edge="start" color="inherit" aria-label="戻る" onClick={() => context.pop()}>
-            <ArrowBackIcon />
-          </IconButton>
-          <Typography
-            variant="h6"
-            component="h1"
-            noWrap
-            sx={{ flex: 1, color: '#FFFFFF', fontWeight: 700 }}
-          >
-            授業情報
-          </Typography>
-          <IconButton
-            color="inherit"
-            aria-label="削除"
-            onClick={() => unawaited(_delete(), 'class not deleted')}
-          >
-            <DeleteIcon />
-          </IconButton>
-          <IconButton color="inherit" aria-label="シラバスを開く" onClick={_launchURL}>
-            <LinkIcon />
-          </IconButton>
-        </Toolbar>
+      <SimpleAppBar
+        title="授業情報"
+        back
+        position="static"
+        actions={
+          <>
+            <IconButton
+              color="inherit"
+              aria-label="削除"
+              onClick={() => unawaited(_delete(), 'class not deleted')}
+            >
+              <DeleteIcon />
+            </IconButton>
+            <IconButton color="inherit" aria-label="シラバスを開く" onClick={_launchURL}>
+              <LinkIcon />
+            </IconButton>
+          </>
+        }
+      >
         <Tabs
           value={tab}
           onChange={(_e, v: number) => {
@@ -153,7 +145,7 @@ export function ClassDetailPage({
             />
           ))}
         </Tabs>
-      </AppBar>
+      </SimpleAppBar>
       <Box
         sx={{ flex: 1, minHeight: 0, position: 'relative' }}
         onPointerDown={(e) => {

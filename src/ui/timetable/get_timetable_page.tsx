@@ -16,7 +16,7 @@ import { HTTPS_DOMAIN } from '../../share/env/env';
 import { tryLaunchURL } from '../../share/function/launch_url';
 import { unawaited } from '../../share/function/unawaited';
 import { useAppContext } from '../../share/navigation/app_host';
-import { SimpleAppBar } from '../simple_app_bar';
+import { SimpleAppBar } from '../../share/layout/simple_app_bar';
 
 export const NAME_PROMPT = '時間割を選択';
 export const TERM_PROMPT = '季節を選択';

@@ -1,6 +1,6 @@
 import { Box, CircularProgress } from '@mui/material';
 import { definePage } from '../../share/navigation/route_table';
-import { SimpleAppBar } from '../simple_app_bar';
+import { SimpleAppBar } from '../../share/layout/simple_app_bar';
 
 const VeruRerScreen = definePage(
   () => import('./veru_rer_screen').then((m) => m.default),

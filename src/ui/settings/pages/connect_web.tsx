@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { platform } from '../../../platform/platform';
 import { HTTPS_DOMAIN } from '../../../share/env/env';
 import type { PageProps } from '../../../share/navigation/route_table';
-import { SimpleAppBar } from '../../simple_app_bar';
+import { SimpleAppBar } from '../../../share/layout/simple_app_bar';
 
 /** The login address of the app's web site for this app user; the id is sent as a query value only. */
 export function loginAddress(userId: string): string {

@@ -10,7 +10,7 @@ import { pr, prefs } from '../../../main_objects';
 import { appPreferences } from '../../../share/env/preference_schema';
 import { unawaited } from '../../../share/function/unawaited';
 import { useAppContext } from '../../../share/navigation/app_host';
-import { SimpleAppBar } from '../../simple_app_bar';
+import { SimpleAppBar } from '../../../share/layout/simple_app_bar';
 import { SettingsBand } from '../settings_tile';
 
 export const TOPICS: readonly {

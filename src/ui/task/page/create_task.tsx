@@ -17,7 +17,7 @@ import { infoPage } from '../../../share/component/info_page';
 import { DateTime } from '../../../share/function/date_time';
 import { unawaited } from '../../../share/function/unawaited';
 import { useAppContext } from '../../../share/navigation/app_host';
-import { SimpleAppBar } from '../../simple_app_bar';
+import { SimpleAppBar } from '../../../share/layout/simple_app_bar';
 import { TimePickerDialog, type PickedTime } from '../../timetable/screens/time_picker_dialog';
 import { hm, isComplete, md, taskName, weekdayOf, type TaskForm } from '../task_formats';
 import { DatePickerDialog } from './date_picker_dialog';

@@ -1,7 +1,7 @@
-import { useEffect, useRef } from 'react';
 import { Box, Divider, List, ListItemButton, ListItemIcon, ListItemText } from '@mui/material';
 import LaunchIcon from '@mui/icons-material/Launch';
 import { ExpantionInfoTile } from '../../../share/class/expantion_info_tile';
+import { useOnLeave } from '../../../share/hooks/use_on_leave';
 
 export interface TimetableDrawerProps {
   onChangeTimetable: () => void;
@@ -12,26 +12,6 @@ export interface TimetableDrawerProps {
   onHidden: () => void;
 }
 
-/**
- * Calls `onHidden` when its content leaves the screen. The frame's drawer
- * unmounts its content once it has slid shut, so unmounting is that moment;
- * the timer lets a remount at once (React's StrictMode check) cancel it.
- */
-function useHiddenWatcher(onHidden: () => void): void {
-  const latest = useRef(onHidden);
-  useEffect(() => {
-    latest.current = onHidden;
-  });
-  const pending = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(() => {
-    if (pending.current !== null) clearTimeout(pending.current);
-    pending.current = null;
-    return () => {
-      pending.current = setTimeout(() => latest.current(), 0);
-    };
-  }, []);
-}
-
 /** The side drawer of the timetable: its pages, the instructions and the information tile. */
 export function TimetableDrawer({
   onChangeTimetable,
@@ -40,7 +20,8 @@ export function TimetableDrawer({
   refresh,
   onHidden,
 }: TimetableDrawerProps) {
-  useHiddenWatcher(onHidden);
+  // The frame's drawer unmounts its content once it has slid shut: that is when it has gone.
+  useOnLeave(onHidden);
   return (
     <Box component="nav" aria-label="時間割のメニュー">
       <Box

@@ -11,7 +11,7 @@ import { infoPage } from '../../../share/component/info_page';
 import { unawaited } from '../../../share/function/unawaited';
 import { radiusMd } from '../../../share/style/radius';
 import { useAppContext } from '../../../share/navigation/app_host';
-import { SimpleAppBar } from '../../simple_app_bar';
+import { SimpleAppBar } from '../../../share/layout/simple_app_bar';
 import { errorText } from '../../../share/function/error_text';
 
 const SELECT_HINT = '既にある時間割を選択';

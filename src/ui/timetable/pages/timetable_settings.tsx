@@ -28,7 +28,7 @@ import { infoPage } from '../../../share/component/info_page';
 import { AutoColorType, autoColorTypeByName } from '../../../share/enum/auto_color_type';
 import { unawaited } from '../../../share/function/unawaited';
 import { textInfoSm } from '../../../share/style/text_styles';
-import { SimpleAppBar } from '../../simple_app_bar';
+import { SimpleAppBar } from '../../../share/layout/simple_app_bar';
 
 const SAVING = '変更中...';
 const ICON_ON = '#F57C00';

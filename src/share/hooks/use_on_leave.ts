@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 
 /**
- * Runs `onLeave` once the view has really gone: the timer lets a remount at
+ * Runs the latest `onLeave` once the view has really gone: the timer lets a remount at
  * once (React's StrictMode check) cancel it.
  */
 export function useOnLeave(onLeave: () => void): void {
