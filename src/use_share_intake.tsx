@@ -23,8 +23,7 @@ async function importSharedPage(
   const progress = context.progress.show(IMPORT_PROGRESS_TEXT);
   try {
     // The import and its syllabus lookups are code of their own, not the first screen's.
-    const { importRegisteredClasses, showImportResult } =
-      await import('./controller/class_import');
+    const { importRegisteredClasses, showImportResult } = await import('./controller/class_import');
     const result = await importRegisteredClasses(timetableController, {
       html,
       season1,

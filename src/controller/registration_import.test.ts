@@ -18,7 +18,6 @@ import { TimetableController } from './timetable_controller';
 
 const DETAIL = `https://${SYLLABUS_HOST}/syllabus/JAA104.php`;
 
-
 let p: MemoryPlatform;
 let timetables: TimetableController;
 let lookups: ClassInformationController;
