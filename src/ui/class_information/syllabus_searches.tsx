@@ -6,12 +6,7 @@ import { readFavorites } from './favorites';
 import { LazyResultClassPage, LazyResultRoomPage } from './lazy_pages';
 import { ResultCollector } from './result_collector';
 import { RoomResult } from './room_result';
-import {
-  classSearchRequest,
-  roomSearchRequest,
-  roomTerm,
-  type SearchValues,
-} from './search_rules';
+import { classSearchRequest, roomSearchRequest, roomTerm, type SearchValues } from './search_rules';
 
 export const CONNECTION_ERROR_TEXT = '接続エラーです';
 const RESULT_ROUTE = '/search/result';
