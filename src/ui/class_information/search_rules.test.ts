@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { searchRequest } from '../../test/factories';
 import {
   academicYear,
   canSearchClasses,
@@ -129,34 +130,27 @@ describe('the searches the syllabus tab sends', () => {
 
   it('sends what was not chosen as the empty text, and the front page of the year', () => {
     const kept = storedValues(report('', '2026', '通年', '-', '-', 'OD', '-', false));
-    expect(classSearchRequest(kept, day(2027, 1, 15))).toMatchObject({
-      kamoku: '',
-      _p_gakki: '通年',
-      _p_youbi: '',
-      _p_jigen: 'OD',
-      _p_jyugyohoho: '',
-      pfrontPage: 'now',
-      nendo: '2026',
-      _p_gakubu: '',
-      p_open: false,
-    });
+    expect(classSearchRequest(kept, day(2027, 1, 15))).toEqual(
+      searchRequest({
+        _p_gakki: '通年',
+        _p_jigen: 'OD',
+        nendo: '2026',
+        addSink: true,
+        rejectOnError: true,
+      }),
+    );
   });
 
   it('searches rooms by the building as keyword in the current syllabus', () => {
-    expect(roomSearchRequest('16', '通年', '月', '1')).toEqual({
-      kamoku: '16',
-      _p_gakki: '通年',
-      _p_youbi: '月',
-      _p_jigen: '1',
-      _p_jyugyohoho: '',
-      pfrontPage: 'now',
-      nendo: '',
-      _p_gakubu: '',
-      p_open: false,
-      isFromTimetable: false,
-      addSink: false,
-      isRoom: true,
-      rejectOnError: true,
-    });
+    expect(roomSearchRequest('16', '通年', '月', '1')).toEqual(
+      searchRequest({
+        kamoku: '16',
+        _p_gakki: '通年',
+        _p_youbi: '月',
+        _p_jigen: '1',
+        isRoom: true,
+        rejectOnError: true,
+      }),
+    );
   });
 });
