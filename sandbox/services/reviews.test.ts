@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { sandboxForSuite } from '../test_support';
 import { ClassEvaluationController } from '../../src/controller/class_evaluation_controller';
 import { ClassInformationController } from '../../src/controller/class_information_controller';
+import { searchRequest } from '../../src/test/factories';
 import { freshPlatform } from '../../src/test/platform_fixture';
 import { classHasReviews, orderReviews, type SandboxReview } from './reviews';
 import { BLANK_KEY_CLASS, SYLLABUS_CATALOGUE, detailPage } from './syllabus';
@@ -81,9 +82,15 @@ describe('the sandbox rooms for the empty-room search', () => {
     const controller = new ClassInformationController();
     const lists: string[][] = [];
     controller.roomListStream.subscribe((l) => lists.push([...l]));
-    await controller.getPKey(building, '春', day, period, '', 'now', '', '', false, false, false, {
-      isRoom: true,
-    });
+    await controller.getPKey(
+      searchRequest({
+        kamoku: building,
+        _p_gakki: '春',
+        _p_youbi: day,
+        _p_jigen: period,
+        isRoom: true,
+      }),
+    );
     expect(lists.at(-1)).toContain(room);
   });
 });

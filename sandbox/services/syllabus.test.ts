@@ -5,6 +5,7 @@ import { ClassInformationController } from '../../src/controller/class_informati
 import type { Class } from '../../src/model/class';
 import type { HttpClient, HttpRequest, HttpResponse } from '../../src/platform/http';
 import { SYLLABUS_HOST, USER_AGENT } from '../../src/share/env/env';
+import { searchRequest } from '../../src/test/factories';
 import { freshPlatform } from '../../src/test/platform_fixture';
 import { SYLLABUS_CATALOGUE, searchCatalogue } from './syllabus';
 
@@ -97,9 +98,7 @@ describe('a search through ClassInformationController over HTTP', () => {
     controller.allPkeyStream.subscribe((n) => counts.push(n));
 
     const total = SYLLABUS_CATALOGUE.length;
-    expect(await controller.getPKey('', '', '', '', '', 'now', '', '', false, false, true)).toBe(
-      total,
-    );
+    expect(await controller.getPKey(searchRequest({ addSink: true }))).toBe(total);
     expect(counts).toEqual([total]);
 
     const steps = [51, 101, total];
@@ -160,17 +159,14 @@ describe('a search through ClassInformationController over HTTP', () => {
     const found: Class[] = [];
     controller.syllabusStream.subscribe((c) => found.push(c));
     const n = await controller.getPKey(
-      '線形代数',
-      '春',
-      '',
-      '',
-      '対面',
-      'now',
-      '2026',
-      '基幹',
-      false,
-      false,
-      true,
+      searchRequest({
+        kamoku: '線形代数',
+        _p_gakki: '春',
+        _p_jyugyohoho: '対面',
+        nendo: '2026',
+        _p_gakubu: '基幹',
+        addSink: true,
+      }),
     );
     expect(n).toBeGreaterThan(0);
     await vi.waitFor(() => expect(found).toHaveLength(n));
@@ -205,9 +201,7 @@ describe('a search through ClassInformationController over HTTP', () => {
     const lists: string[][] = [];
     controller.roomListStream.subscribe((l) => lists.push([...l]));
     expect(
-      await controller.getPKey('16', '春', '', '', '', 'now', '', '', false, false, false, {
-        isRoom: true,
-      }),
+      await controller.getPKey(searchRequest({ kamoku: '16', _p_gakki: '春', isRoom: true })),
     ).toBe(0);
     const expected = SYLLABUS_CATALOGUE.filter(
       (e) => e.room.includes('16') && e.term === '春学期',
@@ -221,9 +215,9 @@ describe('a search through ClassInformationController over HTTP', () => {
     await reset('syllabus-search-fails-midway');
     const controller = new ClassInformationController();
     const search = () =>
-      controller.getPKey('線形代数', '', '', '', '', 'now', '', '', false, true, false, {
-        rejectOnError: true,
-      });
+      controller.getPKey(
+        searchRequest({ kamoku: '線形代数', isFromTimetable: true, rejectOnError: true }),
+      );
     expect(await search()).toBeGreaterThan(0);
     await expect(search()).rejects.toThrow(TypeError);
     await expect(search()).rejects.toThrow(TypeError);
@@ -233,7 +227,7 @@ describe('a search through ClassInformationController over HTTP', () => {
     await reset('syllabus-detail-500');
     const controller = new ClassInformationController();
     expect(
-      await controller.getPKey('線形代数', '', '', '', '', 'now', '', '', false, true, false),
+      await controller.getPKey(searchRequest({ kamoku: '線形代数', isFromTimetable: true })),
     ).toBeGreaterThan(0);
     const pages = await controller.lookupsSettled();
     expect(pages.started).toBeGreaterThan(0);
@@ -245,7 +239,7 @@ describe('a search through ClassInformationController over HTTP', () => {
     const controller = new ClassInformationController();
     const found: Class[] = [];
     controller.syllabusStream.subscribe((c) => found.push(c));
-    expect(await controller.getPKey('', '', '', '', '', 'now', '', '', false, false, true)).toBe(0);
+    expect(await controller.getPKey(searchRequest({ addSink: true }))).toBe(0);
     expect(found).toEqual([]);
     expect(console.log).toHaveBeenCalledWith('error');
   });

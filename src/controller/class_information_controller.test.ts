@@ -7,7 +7,7 @@ import type { FakeReply } from '../platform/http_memory';
 import type { MemoryPlatform } from '../platform/memory';
 import { SYLLABUS_HOST } from '../share/env/env';
 import { FormatError } from '../share/function/format_error';
-import { makeClass } from '../test/factories';
+import { makeClass, searchRequest } from '../test/factories';
 import { freshPlatform } from '../test/platform_fixture';
 import {
   ClassInformationController,
@@ -99,7 +99,7 @@ function namesOn(controller: ClassInformationController): (string | undefined)[]
 }
 
 const searchAll = (controller: ClassInformationController) =>
-  controller.getPKey('', '', '', '', '', 'now', '', '', false, false, true);
+  controller.getPKey(searchRequest({ addSink: true }));
 
 describe('ClassInformationController search', () => {
   it('turns every key into one detail request and publishes the classes in reply order', async () => {
@@ -195,20 +195,7 @@ describe('ClassInformationController search', () => {
     const lists: string[][] = [];
     controller.roomListStream.subscribe((l) => lists.push([...l]));
     const found = await controller.getPKey(
-      '16',
-      '春',
-      '月',
-      '2',
-      '',
-      'now',
-      '',
-      '',
-      false,
-      false,
-      false,
-      {
-        isRoom: true,
-      },
+      searchRequest({ kamoku: '16', _p_gakki: '春', _p_youbi: '月', _p_jigen: '2', isRoom: true }),
     );
     expect([found, lists]).toEqual([0, [['16-403']]]);
   });

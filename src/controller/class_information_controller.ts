@@ -5,7 +5,7 @@ import {
   SyllabusDetailInfrastructure,
 } from '../infrastructure/syllabus_detail_infrastructure';
 import { SyllabusSummaryInfrastructure } from '../infrastructure/syllabus_summary_infrastructure';
-import type { SearchOptions } from '../interface/syllabus_summary_interface';
+import type { SearchRequest } from '../interface/syllabus_summary_interface';
 import { Broadcast, type Sink } from '../share/class/broadcast';
 import { PendingWork } from '../share/class/pending_work';
 import type { Sleep } from '../share/function/sleep';
@@ -99,34 +99,8 @@ export class ClassInformationController {
   }
 
   /** Sends a search; resolves to the number of class keys found (0 for a room search). */
-  getPKey(
-    kamoku: string,
-    _p_gakki: string,
-    _p_youbi: string,
-    _p_jigen: string,
-    _p_jyugyohoho: string,
-    pfrontPage: string,
-    nendo: string,
-    _p_gakubu: string,
-    p_open: boolean,
-    isFromTimetable: boolean,
-    addSink: boolean,
-    options: SearchOptions = {},
-  ): Promise<number> {
-    return this.syllabusSummaryInfrastructure.getPKey(
-      kamoku,
-      _p_gakki,
-      _p_youbi,
-      _p_jigen,
-      _p_jyugyohoho,
-      pfrontPage,
-      nendo,
-      _p_gakubu,
-      p_open,
-      isFromTimetable,
-      addSink,
-      options,
-    );
+  getPKey(request: SearchRequest): Promise<number> {
+    return this.syllabusSummaryInfrastructure.getPKey(request);
   }
 
   /** The class of one detail link; not added to `syllabusStream`. */

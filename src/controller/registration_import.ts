@@ -3,9 +3,9 @@ import { pageWasRead } from '../infrastructure/syllabus_detail_infrastructure';
 import type { Class } from '../model/class';
 import type { ClassInformationController } from './class_information_controller';
 import {
-  dayAndPeriod,
   frontPage,
   isChosenTerm,
+  rowSearchRequest,
   type ClassListRow,
   type DecisionTableLink,
 } from './registration_page';
@@ -66,22 +66,8 @@ async function searchRows(
   for (const row of rows) {
     if (row.dayPeriod.includes('無')) continue;
     if (!isChosenTerm(row.term, season1, season2)) continue;
-    const [day, period] = dayAndPeriod(row.dayPeriod);
     try {
-      await controller.getPKey(
-        row.name,
-        '',
-        day,
-        period,
-        '',
-        front,
-        row.year,
-        row.faculty,
-        false,
-        true,
-        false,
-        { rejectOnError: true },
-      );
+      await controller.getPKey(rowSearchRequest(row, front));
     } catch (e) {
       if (!(e instanceof SearchStatusError)) {
         throw new ImportConnectionError(`The search for a registered class failed: ${String(e)}`);

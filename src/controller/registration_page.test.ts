@@ -8,6 +8,7 @@ import {
   frontPage,
   isChosenTerm,
   readRegistrationPage,
+  rowSearchRequest,
 } from './registration_page';
 import { classListPage, decisionTablePage } from './__fixtures__/registration_pages';
 
@@ -71,6 +72,32 @@ describe('day-period texts', () => {
     ['', ['', '']],
   ])('%j is day and period %j', (text, expected) => {
     expect(dayAndPeriod(text)).toEqual(expected);
+  });
+});
+
+describe('the search for a registered class', () => {
+  it('sends the name, the day, the period, the year and the faculty of its row, no term or modality', () => {
+    const row = {
+      name: '線形代数Ａ',
+      year: '2026',
+      term: '春',
+      dayPeriod: '火３',
+      faculty: '基幹',
+    };
+    expect(rowSearchRequest(row, 'past')).toEqual({
+      kamoku: '線形代数Ａ',
+      _p_gakki: '',
+      _p_youbi: '火',
+      _p_jigen: '３',
+      _p_jyugyohoho: '',
+      pfrontPage: 'past',
+      nendo: '2026',
+      _p_gakubu: '基幹',
+      p_open: false,
+      isFromTimetable: true,
+      addSink: false,
+      rejectOnError: true,
+    });
   });
 });
 

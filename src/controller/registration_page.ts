@@ -1,4 +1,5 @@
 import { isSyllabusLink } from '../infrastructure/syllabus_link';
+import type { SearchRequest } from '../interface/syllabus_summary_interface';
 
 /** One registered class of the class-list layout: its five column texts. */
 export interface ClassListRow {
@@ -51,6 +52,30 @@ export function frontPage(years: readonly string[], now: Date): 'now' | 'past' {
 export function dayAndPeriod(dayPeriod: string): [day: string, period: string] {
   const chars = Array.from(dayPeriod);
   return [chars[0] ?? '', chars[1] ?? ''];
+}
+
+/**
+ * The search for one registered class: its name in the registration form's
+ * field, its day, period, year and faculty, no term or modality, and no count
+ * published. A refused search rejects, so that the import can tell it apart
+ * from a class that is not in the syllabus.
+ */
+export function rowSearchRequest(row: ClassListRow, front: 'now' | 'past'): SearchRequest {
+  const [day, period] = dayAndPeriod(row.dayPeriod);
+  return {
+    kamoku: row.name,
+    _p_gakki: '',
+    _p_youbi: day,
+    _p_jigen: period,
+    _p_jyugyohoho: '',
+    pfrontPage: front,
+    nendo: row.year,
+    _p_gakubu: row.faculty,
+    p_open: false,
+    isFromTimetable: true,
+    addSink: false,
+    rejectOnError: true,
+  };
 }
 
 /**

@@ -5,6 +5,8 @@ import type { HttpRequest } from '../platform/http';
 import type { MemoryPlatform } from '../platform/memory';
 import { SYLLABUS_HOST, USER_AGENT } from '../share/env/env';
 import { FormatError } from '../share/function/format_error';
+import { SearchStatusError, type SearchRequest } from '../interface/syllabus_summary_interface';
+import { searchRequest } from '../test/factories';
 import { freshPlatform } from '../test/platform_fixture';
 import {
   SyllabusSummaryInfrastructure,
@@ -15,7 +17,6 @@ import {
   _returnYoubi,
   chunkKeys,
   searchFormFields,
-  type SearchRequest,
 } from './syllabus_summary_infrastructure';
 
 let p: MemoryPlatform;
@@ -32,6 +33,10 @@ const link = (key: string) =>
   `<a href="#" onclick="post_submit('JAA104DtlSubCon', '${key}')">x</a>`;
 const page = (body: string) => `<!DOCTYPE html><html><body>${body}</body></html>`;
 const keysPage = (keys: string[]) => page(keys.map(link).join(''));
+const roomRow = (room: string) =>
+  `<tr>${['2026', 'k', '科目', '教員', '学部', '春', '月2', room, '西'].map((c) => `<td>${c}</td>`).join('')}</tr>`;
+const roomTable = (...rooms: string[]) =>
+  `<table class="ct-vh"><tr><th>年度</th></tr>${rooms.map(roomRow).join('')}</table>`;
 const keysOf = (n: number) => Array.from({ length: n }, (_, i) => `k${i}`);
 
 function answer(html: string, status = 200) {
@@ -44,13 +49,13 @@ function answer(html: string, status = 200) {
 
 /** A class search for everything, as the search page sends it. */
 function search(infra: SyllabusSummaryInfrastructure, addSink = true) {
-  return infra.getPKey('', '', '', '', '', 'now', '', '', false, false, addSink);
+  return infra.getPKey(searchRequest({ addSink }));
 }
 
 function roomSearch(infra: SyllabusSummaryInfrastructure) {
-  return infra.getPKey('16', '春', '月', '2', '', 'now', '', '', false, false, false, {
-    isRoom: true,
-  });
+  return infra.getPKey(
+    searchRequest({ kamoku: '16', _p_gakki: '春', _p_youbi: '月', _p_jigen: '2', isRoom: true }),
+  );
 }
 
 function record<T>(stream: { subscribe(f: (v: T) => void): unknown }): T[] {
@@ -133,6 +138,7 @@ describe('search form', () => {
     _p_gakubu: '基幹',
     p_open: false,
     isFromTimetable: false,
+    addSink: false,
   };
   const tail = [
     ['p_gakubu', '262006'],
@@ -227,7 +233,9 @@ describe('search form', () => {
     async (nendo) => {
       const infra = new SyllabusSummaryInfrastructure();
       await expect(
-        infra.getPKey('', '', '', '', '対面', 'past', nendo, '', false, false, true),
+        infra.getPKey(
+          searchRequest({ _p_jyugyohoho: '対面', pfrontPage: 'past', nendo, addSink: true }),
+        ),
       ).rejects.toThrow(FormatError);
       expect(p.http.requests).toEqual([]);
     },
@@ -236,17 +244,13 @@ describe('search form', () => {
   it('is posted form-encoded to the search page with the browser-like headers', async () => {
     answer(keysPage([]));
     await new SyllabusSummaryInfrastructure().getPKey(
-      '線形 代数',
-      '春',
-      '',
-      '',
-      'ハイブリッド',
-      'now',
-      '2026',
-      '',
-      false,
-      false,
-      true,
+      searchRequest({
+        kamoku: '線形 代数',
+        _p_gakki: '春',
+        _p_jyugyohoho: 'ハイブリッド',
+        nendo: '2026',
+        addSink: true,
+      }),
     );
     const [request] = p.http.requests as [HttpRequest];
     expect(request.method).toBe('POST');
@@ -311,6 +315,27 @@ describe('key search', () => {
     expect(log).toHaveBeenCalledWith('error');
   });
 
+  it.each([
+    ['a class search', { addSink: true }, [0]],
+    ['a search of the import', { isFromTimetable: true }, []],
+    ['a room search', { kamoku: '16', isRoom: true }, []],
+  ])(
+    'told to, rejects %s the server refuses, once it has counted as empty',
+    async (_what, change, counted) => {
+      answer(page(roomTable('16-403')) + keysPage(['A']), 500);
+      const infra = new SyllabusSummaryInfrastructure();
+      const keys = record(infra.pkeyStream);
+      const rooms = record(infra.roomListStream);
+      const counts = record(infra.allPkeyStream);
+      const refused = infra.getPKey(searchRequest({ ...change, rejectOnError: true }));
+      await expect(refused).rejects.toThrow(SearchStatusError);
+      await expect(refused).rejects.toMatchObject({ status: 500 });
+      await infra.keysEmitted();
+      expect({ keys, rooms, counts }).toEqual({ keys: [], rooms: [], counts: counted });
+      expect(log).toHaveBeenCalledWith('error');
+    },
+  );
+
   it('lets a transport failure reach the caller', async () => {
     p.http.route = () => {
       throw new TypeError('network down');
@@ -320,11 +345,6 @@ describe('key search', () => {
 });
 
 describe('room search', () => {
-  const row = (room: string) =>
-    `<tr>${['2026', 'k', '科目', '教員', '学部', '春', '月2', room, '西'].map((c) => `<td>${c}</td>`).join('')}</tr>`;
-  const roomTable = (...rooms: string[]) =>
-    `<table class="ct-vh"><tr><th>年度</th></tr>${rooms.map(row).join('')}</table>`;
-
   it("reads the eighth cell of every row after each table's header, sharing one growing list", async () => {
     answer(page(roomTable('16-403', '16-402-1<br>16-402-2') + roomTable('５２－２０１', '52-101')));
     const infra = new SyllabusSummaryInfrastructure();

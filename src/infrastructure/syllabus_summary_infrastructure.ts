@@ -1,7 +1,7 @@
 import { ReplaySubject } from 'rxjs';
 import {
   SearchStatusError,
-  type SearchOptions,
+  type SearchRequest,
   type SyllabusSummaryInterface,
 } from '../interface/syllabus_summary_interface';
 import { platform } from '../platform/platform';
@@ -21,19 +21,6 @@ import {
 } from './syllabus_search_codes';
 
 export * from './syllabus_search_codes';
-
-export interface SearchRequest {
-  kamoku: string;
-  _p_gakki: string;
-  _p_youbi: string;
-  _p_jigen: string;
-  _p_jyugyohoho: string;
-  pfrontPage: string;
-  nendo: string;
-  _p_gakubu: string;
-  p_open: boolean;
-  isFromTimetable: boolean;
-}
 
 /**
  * The form fields of one search, in the order the server's own form sends
@@ -156,8 +143,6 @@ export class SyllabusSummaryInfrastructure implements SyllabusSummaryInterface {
   readonly pkeyBroadcast = new Broadcast<string>();
   readonly roomListBroadcast = new Broadcast<string[]>();
   readonly allPkeyBroadcast = new Broadcast<number>(new ReplaySubject<number>(1));
-  /** Whether the latest search was answered with 200; null before the first answer. */
-  lastSearchOk: boolean | null = null;
   private readonly emissions = new PendingWork();
 
   /** `sleep` paces the key chunks; tests pass their own or use fake timers. */
@@ -179,32 +164,8 @@ export class SyllabusSummaryInfrastructure implements SyllabusSummaryInterface {
     return this.allPkeyBroadcast.sink;
   }
 
-  async getPKey(
-    kamoku: string,
-    _p_gakki: string,
-    _p_youbi: string,
-    _p_jigen: string,
-    _p_jyugyohoho: string,
-    pfrontPage: string,
-    nendo: string,
-    _p_gakubu: string,
-    p_open: boolean,
-    isFromTimetable: boolean,
-    addSink: boolean,
-    { isRoom = false, rejectOnError = false }: SearchOptions = {},
-  ): Promise<number> {
-    const fields = searchFormFields({
-      kamoku,
-      _p_gakki,
-      _p_youbi,
-      _p_jigen,
-      _p_jyugyohoho,
-      pfrontPage,
-      nendo,
-      _p_gakubu,
-      p_open,
-      isFromTimetable,
-    });
+  async getPKey(request: SearchRequest): Promise<number> {
+    const fields = searchFormFields(request);
     const reply = await platform().http.send({
       method: 'POST',
       url: searchUrl(),
@@ -212,16 +173,18 @@ export class SyllabusSummaryInfrastructure implements SyllabusSummaryInterface {
       body: new URLSearchParams(fields).toString(),
     });
     const ok = reply.status === 200;
-    this.lastSearchOk = ok;
     if (!ok) console.log('error');
-    if (!ok && rejectOnError) throw new SearchStatusError(reply.status);
+    const refused = !ok && request.rejectOnError === true;
 
-    if (isRoom) {
+    if (request.isRoom === true) {
+      if (refused) throw new SearchStatusError(reply.status);
       if (ok) readRooms(parseHtml(reply.text), (rooms) => this.roomListBroadcast.add(rooms));
       return 0;
     }
     const keys = ok ? extractPKeys(parseHtml(reply.text)) : [];
-    if (addSink) this.allPkeyBroadcast.add(keys.length);
+    if (request.addSink) this.allPkeyBroadcast.add(keys.length);
+    // Counted as a search that found nothing before it is reported.
+    if (refused) throw new SearchStatusError(reply.status);
     this.emissions.start(this._divide(keys), 'syllabus key emission failed');
     return keys.length;
   }

@@ -1,3 +1,4 @@
+import type { SearchRequest } from '../interface/syllabus_summary_interface';
 import { Class, type ClassFields } from '../model/class';
 import { DateTime } from '../share/function/date_time';
 
@@ -44,4 +45,22 @@ export function makeClass(overrides: ClassFields = {}): Class {
     createdAt: DateTime.parse('2021-04-08T03:15:42.120331Z'),
     ...overrides,
   });
+}
+
+/** A class search of the current syllabus with nothing chosen; override what a test is about. */
+export function searchRequest(overrides: Partial<SearchRequest> = {}): SearchRequest {
+  return {
+    kamoku: '',
+    _p_gakki: '',
+    _p_youbi: '',
+    _p_jigen: '',
+    _p_jyugyohoho: '',
+    pfrontPage: 'now',
+    nendo: '',
+    _p_gakubu: '',
+    p_open: false,
+    isFromTimetable: false,
+    addSink: false,
+    ...overrides,
+  };
 }

@@ -26,13 +26,6 @@ export interface ResultClassPageProps {
   collector?: ResultCollector;
 }
 
-interface SortChoices {
-  sortKind: string | null;
-  sortOrder: string | null;
-  filterTarget: string | null;
-  filterWord: string | null;
-}
-
 function useHint(): boolean {
   const [shown, setShown] = useState(false);
   useEffect(() => {
@@ -57,13 +50,7 @@ export function ResultClassPage({
     () => collector.snapshot,
   );
   const hintShown = useHint();
-  const [choices, setChoices] = useState<SortChoices>({
-    sortKind: null,
-    sortOrder: null,
-    filterTarget: '',
-    filterWord: null,
-  });
-  const { arrivals, progress, expected } = snapshot;
+  const { arrivals, progress, expected, choices } = snapshot;
   // A new kind brings the selection back to the first tab.
   const [selection, setSelection] = useState({ kinds: arrivals.kinds, index: 0 });
   const selected = selection.kinds === arrivals.kinds ? selection.index : 0;
@@ -74,7 +61,6 @@ export function ResultClassPage({
     controller.syllabusControllerDispose();
   });
 
-  const getClassList = useCallback(() => collector.snapshot.arrivals.classes, [collector]);
   const deleteFavorite = useCallback((c: Class) => collector.remove(c), [collector]);
 
   const _sort = () =>
@@ -83,7 +69,7 @@ export function ResultClassPage({
         null,
         <LazySortPage
           onSelect={(sortKind, sortOrder, filterTarget, filterWord) =>
-            setChoices({ sortKind, sortOrder, filterTarget, filterWord })
+            collector.choose({ sortKind, sortOrder, filterTarget, filterWord })
           }
         />,
         { fullscreenDialog: true },
@@ -133,9 +119,9 @@ export function ResultClassPage({
           <ResultClassScreen
             key={kind}
             kind={kind}
-            getClassList={getClassList}
-            version={arrivals.version}
-            {...choices}
+            classes={arrivals.classes}
+            filterTarget={choices.filterTarget}
+            filterWord={choices.filterWord}
             progress={progress}
             length={expected}
             isFavorite={isFavorite}

@@ -1,20 +1,16 @@
-import { memo, useCallback, useMemo } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import { Box, ButtonBase, LinearProgress, Typography } from '@mui/material';
 import type { Class } from '../../model/class';
 import { unawaited } from '../../share/function/unawaited';
 import { useAppContext } from '../../share/navigation/app_host';
 import { textMd } from '../../share/style/text_styles';
 import { LazyClassDetailPage } from './lazy_result_pages';
-import { classesOfKind, countText, gradingLine, percentText, sortClasses } from './result_rules';
+import { classesOfKind, countText, gradingLine, percentText } from './result_rules';
 
 export interface ResultClassScreenProps {
   kind: string;
-  /** The result page's own list of received classes. */
-  getClassList: () => Class[];
-  /** Changes whenever that list does. */
-  version: number;
-  sortKind: string | null;
-  sortOrder: string | null;
+  /** The result page's classes, already in the order of its latest sort. */
+  classes: readonly Class[];
   filterTarget: string | null;
   filterWord: string | null;
   progress: number;
@@ -30,10 +26,30 @@ const line = {
   whiteSpace: 'nowrap',
 } as const;
 
-const Row = memo(function Row({ c, onOpen }: { c: Class; onOpen: () => void }) {
+const rowIds = new WeakMap<Class, number>();
+let lastRowId = 0;
+
+/** A key that stays with its class wherever a sort or a new arrival moves it. */
+function rowKey(c: Class): number {
+  let id = rowIds.get(c);
+  if (id === undefined) {
+    lastRowId += 1;
+    id = lastRowId;
+    rowIds.set(c, id);
+  }
+  return id;
+}
+
+interface RowProps {
+  c: Class;
+  position: number;
+  onOpen: (position: number) => void;
+}
+
+const Row = memo(function Row({ c, position, onOpen }: RowProps) {
   return (
     <ButtonBase
-      onClick={onOpen}
+      onClick={() => onOpen(position)}
       data-testid="result-row"
       sx={{
         display: 'block',
@@ -63,10 +79,7 @@ const Row = memo(function Row({ c, onOpen }: { c: Class; onOpen: () => void }) {
  */
 export const ResultClassScreen = memo(function ResultClassScreen({
   kind,
-  getClassList,
-  version,
-  sortKind,
-  sortOrder,
+  classes,
   filterTarget,
   filterWord,
   progress,
@@ -76,14 +89,34 @@ export const ResultClassScreen = memo(function ResultClassScreen({
 }: ResultClassScreenProps) {
   const context = useAppContext();
   const complete = progress >= 1;
-  const rows = useMemo(() => {
-    if (!complete) return [];
-    const all = getClassList();
-    sortClasses(all, sortKind, sortOrder);
-    return classesOfKind(all, kind, filterTarget, filterWord);
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- `version` stands for the contents of the page's list
-  }, [complete, version, kind, sortKind, sortOrder, filterTarget, filterWord, getClassList]);
-  const getShown = useCallback(() => rows, [rows]);
+  const rows = useMemo(
+    () => (complete ? classesOfKind(classes, kind, filterTarget, filterWord) : []),
+    [complete, classes, kind, filterTarget, filterWord],
+  );
+  // Read when a row is tapped, so that a new list does not redraw every row.
+  const shown = useRef(rows);
+  useLayoutEffect(() => {
+    shown.current = rows;
+  }, [rows]);
+  const open = useCallback(
+    (position: number) => {
+      const list = shown.current;
+      unawaited(
+        context.push(
+          '/search/result',
+          <LazyClassDetailPage
+            index={position}
+            getClassList={() => list}
+            isFavorite={isFavorite}
+            deleteFavorite={deleteFavorite}
+          />,
+          { fullscreenDialog: true },
+        ),
+        'detail page failed',
+      );
+    },
+    [context, isFavorite, deleteFavorite],
+  );
 
   if (!complete) {
     return (
@@ -99,25 +132,7 @@ export const ResultClassScreen = memo(function ResultClassScreen({
   return (
     <Box data-testid="result-list">
       {rows.map((c, i) => (
-        <Row
-          key={i}
-          c={c}
-          onOpen={() =>
-            unawaited(
-              context.push(
-                '/search/result',
-                <LazyClassDetailPage
-                  index={i}
-                  getClassList={getShown}
-                  isFavorite={isFavorite}
-                  deleteFavorite={deleteFavorite}
-                />,
-                { fullscreenDialog: true },
-              ),
-              'detail page failed',
-            )
-          }
-        />
+        <Row key={rowKey(c)} c={c} position={i} onOpen={open} />
       ))}
     </Box>
   );

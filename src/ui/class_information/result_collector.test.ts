@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ClassInformationController } from '../../controller/class_information_controller';
 import { Class } from '../../model/class';
 import { makeClass } from '../../test/factories';
-import { ResultCollector } from './result_collector';
+import { NO_CHOICES, ResultCollector } from './result_collector';
 
 const kinded = (subjectName: string, subjectKind?: string) =>
   makeClass({ subjectName, subjectKind });
@@ -80,11 +80,82 @@ describe('the arrivals of a result page', () => {
     const a = kinded('a', '専門科目');
     controller.syllabusSink.add(a);
     controller.syllabusSink.add(kinded('b', '教養科目'));
-    const before = collector.snapshot.arrivals.version;
+    const before = collector.snapshot.arrivals.classes;
     collector.remove(a);
     expect(collector.snapshot.arrivals.classes.map((c) => c.subjectName)).toEqual(['b']);
-    expect(collector.snapshot.arrivals.version).toBeGreaterThan(before);
+    expect(collector.snapshot.arrivals.classes).not.toBe(before);
+    expect(before.map((c) => c.subjectName)).toEqual(['a', 'b']);
     expect(collector.snapshot.progress).toBe(1);
+  });
+
+  it('publishes a new list on every arrival and leaves the lists it published as they were', () => {
+    const { controller, collector } = searchOf(3);
+    const seen: (readonly Class[])[] = [];
+    for (const name of ['a', 'b', 'c']) {
+      controller.syllabusSink.add(kinded(name, '専門科目'));
+      seen.push(collector.snapshot.arrivals.classes);
+    }
+    expect(new Set(seen).size).toBe(3);
+    expect(seen.map((list) => list.map((c) => c.subjectName))).toEqual([
+      ['a'],
+      ['a', 'b'],
+      ['a', 'b', 'c'],
+    ]);
+  });
+});
+
+describe('the order of a result page', () => {
+  const shared = (name: string, examPercent: number | undefined) =>
+    Object.assign(kinded(name, '専門科目'), { examPercent });
+  const names = (collector: ResultCollector) =>
+    collector.snapshot.arrivals.classes.map((c) => c.subjectName);
+  const byExam = { ...NO_CHOICES, sortKind: '試験', sortOrder: '降順' };
+
+  function arrived(expected: number, shares: [string, number | undefined][]) {
+    const { controller, collector } = searchOf(expected);
+    for (const [name, share] of shares) controller.syllabusSink.add(shared(name, share));
+    return { controller, collector };
+  }
+
+  it('is the sorted list once chosen, and stays so when the sort is cleared', () => {
+    const { collector } = arrived(3, [
+      ['40', 40],
+      ['none', undefined],
+      ['70', 70],
+    ]);
+    collector.choose(byExam);
+    expect(names(collector)).toEqual(['70', '40', 'none']);
+    collector.choose(NO_CHOICES);
+    expect(names(collector)).toEqual(['70', '40', 'none']);
+  });
+
+  it('stays the arrival order while classes are still expected, and is sorted once they are in', () => {
+    const { controller, collector } = arrived(3, [
+      ['40', 40],
+      ['none', undefined],
+    ]);
+    collector.choose(byExam);
+    expect(names(collector)).toEqual(['40', 'none']);
+    controller.syllabusSink.add(shared('70', 70));
+    expect(names(collector)).toEqual(['70', '40', 'none']);
+  });
+
+  it('sorts a class that arrives after the rows are shown into its place', () => {
+    const { controller, collector } = arrived(1, [['40', 40]]);
+    collector.choose(byExam);
+    controller.syllabusSink.add(shared('70', 70));
+    controller.syllabusSink.add(shared('10', 10));
+    expect(names(collector)).toEqual(['70', '40', '10']);
+  });
+
+  it('keeps the list when nothing moves, so that a view has nothing to redraw', () => {
+    const { collector } = arrived(2, [
+      ['70', 70],
+      ['40', 40],
+    ]);
+    const before = collector.snapshot.arrivals.classes;
+    collector.choose(byExam);
+    expect(collector.snapshot.arrivals.classes).toBe(before);
   });
 
   it('tells its page once for all the arrivals of one frame', () => {

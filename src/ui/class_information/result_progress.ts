@@ -2,27 +2,24 @@ import type { Class } from '../../model/class';
 
 /** What the result page knows of the classes that have arrived. */
 export interface Arrivals {
-  /** The listed classes in arrival order (the page's own list, sorted in place later). */
-  readonly classes: Class[];
+  /**
+   * The listed classes: in arrival order until the first sort, then in the
+   * order of the latest sort. Never changed: every change is a new list.
+   */
+  readonly classes: readonly Class[];
   /** The distinct subject kinds seen, in code-unit order: one tab each. */
   readonly kinds: readonly string[];
   /** Every arrival, a class without a name included. */
   readonly count: number;
-  /** Grows with every change of `classes`, so that views know when to rebuild rows. */
-  readonly version: number;
 }
 
-/** A fresh start: every result page has a list of its own. */
-export function noArrivals(): Arrivals {
-  return { classes: [], kinds: [], count: 0, version: 0 };
-}
+export const NO_ARRIVALS: Arrivals = { classes: [], kinds: [], count: 0 };
 
 const byCodeUnits = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 
 /**
  * Takes in one arriving class: every arrival counts towards the progress,
- * only a class with a name is listed, and a new kind adds a tab. The list
- * object stays the same; the returned record is new.
+ * only a class with a name is listed, and a new kind adds a tab.
  */
 export function receive(state: Arrivals, c: Class): Arrivals {
   const count = state.count + 1;
@@ -32,8 +29,7 @@ export function receive(state: Arrivals, c: Class): Arrivals {
     kind !== undefined && !state.kinds.includes(kind)
       ? [...state.kinds, kind].sort(byCodeUnits)
       : state.kinds;
-  state.classes.push(c);
-  return { classes: state.classes, kinds, count, version: state.version + 1 };
+  return { classes: [...state.classes, c], kinds, count };
 }
 
 /** Received over expected; complete (1) once nothing more can arrive. */

@@ -74,16 +74,15 @@ describe('sorting by a grading share', () => {
     [null, '降順', ['40', 'none', '70']],
     ['出席', '降順', ['40', 'none', '70']],
   ])('by %j in order %j', (kind, order, expected) => {
-    const all = list();
-    sortClasses(all, kind, order);
-    expect(names(all)).toEqual(expected);
+    expect(names(sortClasses(list(), kind, order))).toEqual(expected);
   });
 
-  it('sorts the given list itself, so every tab sees the new order and keeps it', () => {
+  it('leaves the given list as it was, and gives it back when no class moves', () => {
     const all = list();
-    sortClasses(all, '試験', '降順');
-    sortClasses(all, null, null);
-    expect(names(all)).toEqual(['70', '40', 'none']);
+    const sorted = sortClasses(all, '試験', '降順');
+    expect(names(all)).toEqual(['40', 'none', '70']);
+    expect(sortClasses(sorted, '試験', '降順')).toBe(sorted);
+    expect(sortClasses(all, null, null)).toBe(all);
   });
 });
 

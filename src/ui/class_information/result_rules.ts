@@ -69,19 +69,21 @@ const SHARE: Record<SortKind, (c: Class) => number | undefined> = {
 };
 
 /**
- * Sorts `all` in place by a grading share, a missing share counting as 0:
- * "昇順" puts the smallest first, any other order the largest first. Any
- * other kind leaves the order as it is.
+ * `all` sorted by a grading share, a missing share counting as 0: "昇順"
+ * puts the smallest first, any other order the largest first. Equal shares
+ * keep their order. Any other kind, or a list already in that order, gives
+ * `all` itself.
  */
 export function sortClasses(
-  all: Class[],
+  all: readonly Class[],
   sortKind: string | null | undefined,
   sortOrder: string | null | undefined,
-): void {
-  if (sortKind == null || !Object.hasOwn(SHARE, sortKind)) return;
+): readonly Class[] {
+  if (sortKind == null || !Object.hasOwn(SHARE, sortKind)) return all;
   const share = SHARE[sortKind as SortKind];
   const sign = sortOrder === '昇順' ? 1 : -1;
-  all.sort((a, b) => ((share(a) ?? 0) - (share(b) ?? 0)) * sign);
+  const sorted = all.toSorted((a, b) => ((share(a) ?? 0) - (share(b) ?? 0)) * sign);
+  return sorted.every((c, i) => c === all[i]) ? all : sorted;
 }
 
 /** The classes of one tab: its kind, passing the filter, in the list's order. */

@@ -4,18 +4,10 @@ import StarIcon from '@mui/icons-material/Star';
 import { platform } from '../../platform/platform';
 import { FormSelect } from './form_select';
 import { DAYS, FACULTIES, MODALITIES, PERIODS, TERMS } from './search_form_tables';
-import { academicYear, defaultTerm, offeredYears } from './search_rules';
+import { academicYear, defaultTerm, offeredYears, type SearchValues } from './search_rules';
 
-export type OnUpdate = (
-  name: string,
-  year: string,
-  term: string,
-  day: string,
-  department: string,
-  period: string,
-  modality: string,
-  open: boolean,
-) => void;
+/** Told the whole form after every change; "-" is reported as it was chosen. */
+export type OnUpdate = (report: SearchValues) => void;
 
 export interface SearchClassScreenProps {
   onUpdate: OnUpdate;
@@ -46,7 +38,16 @@ export function SearchClassScreen({ onUpdate, onFavorite }: SearchClassScreenPro
   const [keyword, setKeyword] = useState('');
 
   const _update = (k: string, c: Chosen, o: boolean) =>
-    onUpdate(k, c[0], c[1], c[2] ?? '', c[3] ?? '', c[4] ?? '', c[5] ?? '', o);
+    onUpdate({
+      name: k,
+      year: c[0],
+      term: c[1],
+      day: c[2] ?? '',
+      department: c[3] ?? '',
+      period: c[4] ?? '',
+      modality: c[5] ?? '',
+      open: o,
+    });
 
   const choose = (at: number) => (value: string) => {
     const next = [...chosen] as Chosen;

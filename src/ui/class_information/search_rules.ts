@@ -1,3 +1,5 @@
+import type { SearchRequest } from '../../interface/syllabus_summary_interface';
+
 /** The academic year of a date: January and February still belong to the previous one. */
 export function academicYear(now: Date): number {
   return now.getMonth() + 1 >= 3 ? now.getFullYear() : now.getFullYear() - 1;
@@ -26,7 +28,7 @@ export function frontPage(year: string, now: Date): 'now' | 'past' {
   return 'past';
 }
 
-/** What the class form reported last, "-" already turned into the empty text. */
+/** The class form's values: as it reports them ("-" for not chosen) and as the page keeps them. */
 export interface SearchValues {
   name: string;
   year: string;
@@ -41,25 +43,55 @@ export interface SearchValues {
 const dashless = (v: string) => (v === '-' ? '' : v);
 
 /** The page's view of a report: "-" means not chosen. */
-export function storedValues(
-  name: string,
-  year: string,
+export function storedValues(report: SearchValues): SearchValues {
+  return {
+    ...report,
+    day: dashless(report.day),
+    department: dashless(report.department),
+    period: dashless(report.period),
+    modality: dashless(report.modality),
+  };
+}
+
+/** The class search of the values the page keeps; its key count feeds the result page. */
+export function classSearchRequest(v: SearchValues, now: Date): SearchRequest {
+  return {
+    kamoku: v.name,
+    _p_gakki: v.term,
+    _p_youbi: v.day,
+    _p_jigen: v.period,
+    _p_jyugyohoho: v.modality,
+    pfrontPage: frontPage(v.year, now),
+    nendo: v.year,
+    _p_gakubu: v.department,
+    p_open: v.open,
+    isFromTimetable: false,
+    addSink: true,
+    rejectOnError: true,
+  };
+}
+
+/** One of the empty-room search's two searches: the building as keyword, in `term`. */
+export function roomSearchRequest(
+  building: string,
   term: string,
   day: string,
-  department: string,
   period: string,
-  modality: string,
-  open: boolean,
-): SearchValues {
+): SearchRequest {
   return {
-    name,
-    year,
-    term,
-    day: dashless(day),
-    department: dashless(department),
-    period: dashless(period),
-    modality: dashless(modality),
-    open,
+    kamoku: building,
+    _p_gakki: term,
+    _p_youbi: day,
+    _p_jigen: period,
+    _p_jyugyohoho: '',
+    pfrontPage: 'now',
+    nendo: '',
+    _p_gakubu: '',
+    p_open: false,
+    isFromTimetable: false,
+    addSink: false,
+    isRoom: true,
+    rejectOnError: true,
   };
 }
 

@@ -33,17 +33,8 @@ export function SearchSyllabusPage(_props: { title: string }) {
   // Once the tab is drawn, while the student fills in the form.
   useEffect(prefetchSearchPages, []);
 
-  const _updateSearchingInfo = (
-    name: string,
-    year: string,
-    term: string,
-    day: string,
-    department: string,
-    period: string,
-    modality: string,
-    open: boolean,
-  ) => {
-    values.current = storedValues(name, year, term, day, department, period, modality, open);
+  const _updateSearchingInfo = (report: SearchValues) => {
+    values.current = storedValues(report);
     setCanSearch(canSearchClasses(values.current));
   };
 

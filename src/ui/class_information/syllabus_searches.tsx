@@ -6,23 +6,11 @@ import { readFavorites } from './favorites';
 import { LazyResultClassPage, LazyResultRoomPage } from './lazy_pages';
 import { ResultCollector } from './result_collector';
 import { RoomResult } from './room_result';
-import { frontPage, roomTerm, type SearchValues } from './search_rules';
+import { classSearchRequest, roomSearchRequest, roomTerm, type SearchValues } from './search_rules';
 
 export const CONNECTION_ERROR_TEXT = '接続エラーです';
 const RESULT_ROUTE = '/search/result';
 const SEARCH_LENGTH = 1000;
-
-class SearchFailedError extends Error {
-  constructor() {
-    super('The syllabus server did not answer the search with 200');
-  }
-}
-
-function searchAnswered(controller: ClassInformationController): void {
-  if (controller.syllabusSummaryInfrastructure.lastSearchOk === false) {
-    throw new SearchFailedError();
-  }
-}
 
 function connectionError(context: AppContext, e: unknown): void {
   console.log(`syllabus search failed: ${e instanceof Error ? e.message : String(e)}`);
@@ -48,20 +36,7 @@ export async function _getResult(context: AppContext, v: SearchValues, now: Date
     'result page failed',
   );
   try {
-    await controller.getPKey(
-      v.name,
-      v.term,
-      v.day,
-      v.period,
-      v.modality,
-      frontPage(v.year, now),
-      v.year,
-      v.department,
-      v.open,
-      false,
-      true,
-    );
-    searchAnswered(controller);
+    await controller.getPKey(classSearchRequest(v, now));
   } catch (e) {
     connectionError(context, e);
     collector.finish();
@@ -109,10 +84,7 @@ export async function roomSearches(
   now: Date,
 ): Promise<void> {
   for (const term of [roomTerm(now), '通年']) {
-    await controller.getPKey(building, term, day, period, '', 'now', '', '', false, false, false, {
-      isRoom: true,
-    });
-    searchAnswered(controller);
+    await controller.getPKey(roomSearchRequest(building, term, day, period));
   }
 }
 
