@@ -3,7 +3,8 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import prettier from 'eslint-config-prettier';
 import globals from 'globals';
-import { cyclesRule, disableReasonRule, layersRule } from './eslint/layers.js';
+import { cyclesRule } from './eslint/cycles.js';
+import { disableReasonRule, layersRule } from './eslint/layers.js';
 import { ownedPreferencesRule, typedPreferencesRule } from './eslint/preferences.js';
 
 const NATIVE_PACKAGES = [

@@ -4,7 +4,8 @@ import path from 'node:path';
 import { Linter, RuleTester } from 'eslint';
 import tseslint from 'typescript-eslint';
 import { afterAll, describe, expect, it } from 'vitest';
-import { cyclesRule, disableReasonRule, layersRule } from './layers.js';
+import { cyclesRule } from './cycles.js';
+import { disableReasonRule, layersRule } from './layers.js';
 
 RuleTester.describe = describe;
 RuleTester.it = it;
