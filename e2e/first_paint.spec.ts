@@ -10,7 +10,7 @@ test.beforeEach(async ({ request }) => {
 // out of both pictures.
 const AFTER_FIRST_FRAME = [
   '[data-testid="main-layout-fab"]',
-  '[data-testid="news-badge"] .MuiBadge-badge',
+  '[data-testid="news-badge"] .dot-badge-dot',
 ].map((selector) => `${selector} { visibility: hidden !important; }`);
 
 /** Holds every script of the app back until the returned function is called. */

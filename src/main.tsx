@@ -1,7 +1,5 @@
 import { StrictMode, useLayoutEffect, type ReactElement } from 'react';
 import { createRoot } from 'react-dom/client';
-import { CssBaseline } from '@mui/material';
-import { ThemeProvider } from '@mui/material/styles';
 import { MainController } from './controller/main_controller';
 import { TimetableController } from './controller/timetable_controller';
 import { MainInfrastructure } from './infrastructure/main_infrastructure';
@@ -28,7 +26,7 @@ import { unawaited } from './share/function/unawaited';
 import { dropShell, releaseShell } from './share/shell/home_shell';
 import { AppHost } from './share/navigation/app_host';
 import { showStorageNotices } from './share/navigation/storage_notices_view';
-import { appTheme } from './share/style/theme';
+import './share/style/global.css';
 import { LazySearchSyllabusPage } from './ui/class_information/lazy_search_syllabus_page';
 import { LazyCirclePage } from './ui/circle/lazy_circle_pages';
 import { NewsPage } from './ui/news/news_page';
@@ -85,16 +83,13 @@ function useClampedTextScale(): void {
   }, []);
 }
 
-/** The app object: theme, text scale and the main page over the page stack. */
+/** The app object: the text scale and the main page over the page stack. */
 export function MyApp() {
   useClampedTextScale();
   return (
-    <ThemeProvider theme={appTheme}>
-      <CssBaseline />
-      <AppHost context={appContext}>
-        <MainPage />
-      </AppHost>
-    </ThemeProvider>
+    <AppHost context={appContext}>
+      <MainPage />
+    </AppHost>
   );
 }
 

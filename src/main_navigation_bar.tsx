@@ -1,36 +1,32 @@
-import type { ReactNode } from 'react';
-import { Badge, BottomNavigation, BottomNavigationAction, Paper } from '@mui/material';
-import CalendarTodayIcon from '@mui/icons-material/CalendarToday';
-import FiberNewIcon from '@mui/icons-material/FiberNew';
-import PeopleIcon from '@mui/icons-material/People';
-import SearchIcon from '@mui/icons-material/Search';
 import type { NavigationItem, TabIcon } from './main_objects';
+import { DotBadge } from './share/component/dot_badge';
+import {
+  CALENDAR_TODAY_ICON,
+  FIBER_NEW_ICON,
+  PEOPLE_ICON,
+  PlainIcon,
+  SEARCH_ICON,
+} from './share/component/plain_icons';
 import { NOT_IN_SHELL } from './share/shell/home_shell';
-import { ACCENT_COLOR } from './share/style/theme';
+import './share/layout/first_screen.css';
 
 export const NAVIGATION_HEIGHT = 56;
 
-const ICONS: Record<TabIcon, ReactNode> = {
-  calendar_today: <CalendarTodayIcon />,
-  search: <SearchIcon />,
-  fiber_new: <FiberNewIcon />,
-  people: <PeopleIcon />,
+const ICONS: Record<TabIcon, string> = {
+  calendar_today: CALENDAR_TODAY_ICON,
+  search: SEARCH_ICON,
+  fiber_new: FIBER_NEW_ICON,
+  people: PEOPLE_ICON,
 };
 
 function TabIconView({ item }: { item: NavigationItem }) {
-  if (!item.badge) return ICONS[item.icon];
+  const icon = <PlainIcon path={ICONS[item.icon]} />;
+  if (!item.badge) return icon;
+  // The dot comes once the news site answers, never in a start's first frame.
   return (
-    <Badge
-      variant="dot"
-      overlap="circular"
-      anchorOrigin={{ vertical: 'top', horizontal: 'right' }}
-      data-testid="news-badge"
-      // The dot comes once the news site answers, never in a start's first frame.
-      slotProps={{ badge: NOT_IN_SHELL }}
-      sx={{ '& .MuiBadge-dot': { bgcolor: ACCENT_COLOR, top: 0 } }}
-    >
-      {ICONS[item.icon]}
-    </Badge>
+    <DotBadge testId="news-badge" dotStyle={{ top: 0 }} dotProps={NOT_IN_SHELL}>
+      {icon}
+    </DotBadge>
   );
 }
 
@@ -45,41 +41,21 @@ export function MainNavigationBar({
   onTapped: (index: number) => void;
 }) {
   return (
-    <Paper
-      component="nav"
-      aria-label="メインメニュー"
-      elevation={8}
-      square
-      sx={{
-        position: 'fixed',
-        left: 0,
-        right: 0,
-        bottom: 0,
-        zIndex: (t) => t.zIndex.appBar,
-        pb: 'env(safe-area-inset-bottom)',
-      }}
-    >
-      <BottomNavigation
-        showLabels
-        value={selectedIndex}
-        onChange={(_e, index: number) => onTapped(index)}
-        sx={{ height: NAVIGATION_HEIGHT }}
-      >
-        {items.map((item) => (
-          <BottomNavigationAction
+    <nav className="tab-bar" aria-label="メインメニュー">
+      <div className="tab-bar-row">
+        {items.map((item, index) => (
+          <button
             key={item.label}
-            label={item.label}
-            disableRipple
-            icon={<TabIconView item={item} />}
-            sx={{
-              '& .MuiBottomNavigationAction-label, & .MuiBottomNavigationAction-label.Mui-selected':
-                {
-                  fontSize: '12px',
-                },
-            }}
-          />
+            type="button"
+            className="plain-button tab-bar-tab"
+            aria-current={index === selectedIndex ? 'page' : undefined}
+            onClick={() => onTapped(index)}
+          >
+            <TabIconView item={item} />
+            <span className="tab-bar-label">{item.label}</span>
+          </button>
         ))}
-      </BottomNavigation>
-    </Paper>
+      </div>
+    </nav>
   );
 }

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { DEFAULT_TIMETABLE_NAME } from './controller/main_controller';
-import { Box } from '@mui/material';
 import {
   bottomNavigationBarItems,
   mainController,
@@ -8,7 +7,7 @@ import {
   prefs,
   remoteConfig,
 } from './main_objects';
-import { MainNavigationBar, NAVIGATION_HEIGHT } from './main_navigation_bar';
+import { MainNavigationBar } from './main_navigation_bar';
 import { appPreferences } from './share/env/preference_schema';
 import { useAppContext } from './share/navigation/app_host';
 import { TimetablePage } from './ui/timetable/timetable_page';
@@ -59,18 +58,9 @@ export function MainPage() {
   const showBar = bottomNavigationBarItems.length > 1;
 
   return (
-    <Box
-      sx={{
-        height: '100dvh',
-        display: 'flex',
-        flexDirection: 'column',
-        pb: showBar ? `calc(${NAVIGATION_HEIGHT}px + env(safe-area-inset-bottom))` : 0,
-      }}
-    >
+    <div className={showBar ? 'home-view home-view-with-bar' : 'home-view'}>
       {/* A tab page with its own frame scrolls inside it; a plain page scrolls here. */}
-      <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        {body}
-      </Box>
+      <main className="home-view-main">{body}</main>
       {showBar ? (
         <MainNavigationBar
           items={items}
@@ -78,6 +68,6 @@ export function MainPage() {
           onTapped={setSelectedIndex}
         />
       ) : null}
-    </Box>
+    </div>
   );
 }

@@ -16,6 +16,7 @@ import type { OperatingSystem } from '../platform/platform';
 import { routes } from '../routes';
 import { AppContext } from '../share/navigation/app_context';
 import { AppHost } from '../share/navigation/app_host';
+import { prefetchPages, ThemeScope } from '../share/navigation/route_table';
 import { freshPlatform, settle } from './platform_fixture';
 
 /** A preference value in the stored form, for seeding a fresh platform. */
@@ -54,6 +55,8 @@ export interface StartedApp {
  */
 export async function startApp(world: PageWorld = {}): Promise<StartedApp> {
   appContext.installRoutes(routes);
+  // The app fetches the theme beside its first screen; a page under test is drawn after that.
+  await prefetchPages([ThemeScope.load]);
   const p = await freshPlatform({
     os: world.os ?? 'android',
     prefs: world.prefs ?? {},

@@ -8,6 +8,7 @@ import { freshPlatform, settle } from '../../test/platform_fixture';
 import { HTTPS_DOMAIN, MOODLE_HOST } from '../env/env';
 import { AppContext } from '../navigation/app_context';
 import { AppHost } from '../navigation/app_host';
+import { prefetchPages, ThemeScope } from '../navigation/route_table';
 import { getMoodleInfo } from './get_moodle_info';
 import { CHECKING_TEXT } from './moodle_dialogs';
 
@@ -30,6 +31,8 @@ async function start(os: OperatingSystem, route: (url: string) => FakeReply | Pr
   p = await freshPlatform({ os });
   p.http.route = (r) => route(r.url);
   context = new AppContext();
+  // The app fetches the theme beside its first screen, before any check can start.
+  await prefetchPages([ThemeScope.load]);
   render(
     <AppHost context={context}>
       <div />

@@ -1,5 +1,5 @@
-import { AppBar, Box, Toolbar } from '@mui/material';
 import type { ReactNode } from 'react';
+import './first_screen.css';
 
 export interface DefaultAppBarSliverProps {
   title?: ReactNode;
@@ -19,26 +19,16 @@ export function DefaultAppBarSliver({
   hidden = false,
 }: DefaultAppBarSliverProps) {
   return (
-    <AppBar
-      position="sticky"
-      elevation={4}
-      color="primary"
-      data-hidden={hidden || undefined}
-      sx={{
-        top: 0,
-        transform: hidden ? 'translateY(-100%)' : 'none',
-        transition: 'transform 180ms ease-out',
-      }}
-    >
-      <Toolbar disableGutters sx={{ minHeight: APP_BAR_HEIGHT, height: APP_BAR_HEIGHT, px: 0.5 }}>
-        <Box sx={{ display: 'flex', alignItems: 'center', minWidth: 48 }}>{leading}</Box>
-        <Box sx={{ flex: 1, minWidth: 0, pl: 2 }}>{title}</Box>
-        <Box sx={{ display: 'flex', alignItems: 'center' }}>
+    <header className="app-bar" data-hidden={hidden || undefined}>
+      <div className="app-bar-row">
+        <div className="app-bar-leading">{leading}</div>
+        <div className="app-bar-title">{title}</div>
+        <div className="app-bar-actions">
           {actions.map((a, i) => (
-            <Box key={i}>{a}</Box>
+            <div key={i}>{a}</div>
           ))}
-        </Box>
-      </Toolbar>
-    </AppBar>
+        </div>
+      </div>
+    </header>
   );
 }

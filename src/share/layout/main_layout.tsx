@@ -1,4 +1,3 @@
-import { Box } from '@mui/material';
 import {
   Fragment,
   useCallback,
@@ -15,6 +14,7 @@ import { useOptionalAppContext } from '../navigation/app_host';
 import { definePage } from '../navigation/route_table';
 import { APP_BAR_HEIGHT, DefaultAppBarSliver } from './default_app_bar_sliver';
 import { NOT_IN_SHELL } from '../shell/home_shell';
+import './first_screen.css';
 
 // Its code (with the modal layer under it) comes beside the first screen, not in its bundle:
 // the drawer is closed at the start.
@@ -90,21 +90,12 @@ export function MainLayout({
   }, []);
 
   return (
-    <Box
-      ref={frame}
-      sx={{
-        position: 'relative',
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        overflow: 'hidden',
-      }}
-    >
-      <Box
+    <div ref={frame} className="layout-frame">
+      <div
         ref={scrollRef}
         onScroll={onScroll}
         data-testid="main-layout-scroll"
-        sx={{ flex: 1, overflowY: 'auto', overscrollBehavior: 'contain' }}
+        className="layout-scroll"
       >
         {slivers === undefined ? (
           <DefaultAppBarSliver
@@ -116,8 +107,8 @@ export function MainLayout({
         ) : (
           slivers.map((s, i) => <Fragment key={i}>{s}</Fragment>)
         )}
-        <Box data-testid="main-layout-body">{body}</Box>
-      </Box>
+        <div data-testid="main-layout-body">{body}</div>
+      </div>
       {drawer !== undefined && (
         <Drawer
           // Kept inside the frame, so that a page pushed over this one hides
@@ -132,13 +123,9 @@ export function MainLayout({
         </Drawer>
       )}
       {/* Neither the button nor an open drawer is in the first frame of a start. */}
-      <Box
-        sx={{ position: 'absolute', right: 16, bottom: 16, zIndex: 2 }}
-        data-testid="main-layout-fab"
-        {...NOT_IN_SHELL}
-      >
+      <div className="layout-fab" data-testid="main-layout-fab" {...NOT_IN_SHELL}>
         {floatingActionButton ?? null}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }

@@ -19,6 +19,7 @@ import {
   LoadFailedProvider,
   PAGE_LOAD_FAILED_TEXT,
   prefetchPages,
+  ThemeScope,
 } from './route_table';
 
 const Context = createContext<AppContext | null>(null);
@@ -145,7 +146,9 @@ export function AppHost({ context, children }: { context: AppContext; children: 
         entry.kind === 'layer' ? null : (
           <EntryFrame key={entry.key} context={context} entryKey={entry.key}>
             {entry.kind === 'dialog' ? (
-              <div>{entry.content}</div>
+              <div>
+                <ThemeScope>{entry.content}</ThemeScope>
+              </div>
             ) : (
               <PageLayer
                 entry={entry}

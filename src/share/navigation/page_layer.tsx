@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef, useState, type AnimationEvent } from 'react';
-import { useTheme } from '@mui/material/styles';
 import { useAfterFrame } from '../hooks/use_after_frame';
+import { DRAWER_Z_INDEX, PAGE_BACKGROUND } from '../style/brand';
 import type { RouteEntry } from './navigator';
+import { ThemeScope } from './route_table';
 import './page_layer.css';
 
 /** How long a page takes to slide in. */
@@ -31,7 +32,7 @@ export function PageLayer({ entry, covered, depth, onSlidIn }: PageLayerProps) {
   const fullscreen = entry.options.fullscreenDialog === true;
   // The frame that answers the tap holds only the empty layer, which starts off screen; the
   // page itself is drawn once that frame is out, while the slide is on its way.
-  const content = useAfterFrame(true) ? entry.content : null;
+  const content = useAfterFrame(true) ? <ThemeScope>{entry.content}</ThemeScope> : null;
   const [sliding, setSliding] = useState(true);
   const slidIn = useCallback(() => {
     setSliding(false);
@@ -48,9 +49,8 @@ export function PageLayer({ entry, covered, depth, onSlidIn }: PageLayerProps) {
   }, [waitForSlide]);
   // The page's own animations (ripples, spinners) bubble up to here too.
   const own = (event: AnimationEvent<HTMLDivElement>) => event.target === event.currentTarget;
-  const theme = useTheme();
   // Above the page below and its open drawer, which stay in view while this slides in.
-  const zIndex = theme.zIndex.drawer + 10 + depth;
+  const zIndex = DRAWER_Z_INDEX + 10 + depth;
   const opaque = entry.options.seeThrough !== true;
   return (
     <>
@@ -74,7 +74,7 @@ export function PageLayer({ entry, covered, depth, onSlidIn }: PageLayerProps) {
           zIndex,
           animationDuration: `${PAGE_SLIDE_MS}ms`,
           visibility: covered ? 'hidden' : 'visible',
-          ...(opaque ? { backgroundColor: theme.palette.background.default } : null),
+          ...(opaque ? { backgroundColor: PAGE_BACKGROUND } : null),
         }}
       >
         {content}

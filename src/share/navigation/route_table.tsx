@@ -56,10 +56,31 @@ export function lazyPiece<T>(load: () => Promise<T>): () => Promise<T> {
   return () => loadOnce(load);
 }
 
+type Provider = ComponentType<{ children: ReactNode }>;
+
+// The first screen is drawn without the component library; every view whose code loads
+// later gets the app's theme with it, loaded beside it once.
+const loadTheme = () =>
+  import('../style/app_theme_provider').then((m): Provider => m.AppThemeProvider);
+
+/** The loaded view inside the app's theme, as one component that keeps its identity. */
+function themed(Page: ComponentType<PageProps>, Theme: Provider): ComponentType<PageProps> {
+  return function Themed(props: PageProps) {
+    return (
+      <Theme>
+        <Page {...props} />
+      </Theme>
+    );
+  };
+}
+
 function loadPage(load: PageLoader): Promise<ComponentType<PageProps>> {
-  return loadOnce(load).then((component) => {
-    ready.set(load, component);
-    return component;
+  const done = ready.get(load);
+  if (done) return Promise.resolve(done);
+  return Promise.all([loadOnce(load), loadOnce(loadTheme)]).then(([component, theme]) => {
+    const shown = ready.get(load) ?? themed(component, theme);
+    ready.set(load, shown);
+    return shown;
   });
 }
 
@@ -150,3 +171,13 @@ export function definePage<P extends object>(
   const page = (props: P) => routePage(loader, props as PageProps, placeholder?.(props) ?? null);
   return Object.assign(page, { load: loader });
 }
+
+function Passthrough({ children }: { children?: ReactNode }) {
+  return <>{children}</>;
+}
+
+/**
+ * Its children inside the app's theme, drawn once the theme's code has come: for views that
+ * a lazily loaded page hands to the host to draw (its dialogs, its pushed pages).
+ */
+export const ThemeScope = definePage(() => Promise.resolve(Passthrough));

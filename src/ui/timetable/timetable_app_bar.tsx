@@ -1,39 +1,40 @@
 import type { ReactNode, RefObject } from 'react';
-import { Badge, Box, IconButton } from '@mui/material';
-import DirectionsBusIcon from '@mui/icons-material/DirectionsBus';
-import MenuIcon from '@mui/icons-material/Menu';
+import { DotBadge } from '../../share/component/dot_badge';
+import { DIRECTIONS_BUS_ICON, MENU_ICON, PlainIcon } from '../../share/component/plain_icons';
 import { unawaited } from '../../share/function/unawaited';
 import type { AppContext } from '../../share/navigation/app_context';
-import { ACCENT_COLOR } from '../../share/style/theme';
 import { LazyBusPage } from './lazy_timetable_pages';
+import '../../share/layout/first_screen.css';
 
 export const CAPTURE_FOOTER_TEXT = 'のぴから\nソラネ生によるソラネ生のためのアプリ';
 const APP_ICON = `${import.meta.env.BASE_URL}assets/icon/icon.png`;
 
 /** The drawer's button, with a dot while a newer notice waits. */
 export function DrawerMenuButton({ badge, onOpen }: { badge: boolean; onOpen: () => void }) {
+  const icon = <PlainIcon path={MENU_ICON} />;
   return (
-    <IconButton color="inherit" aria-label="メニュー" onClick={onOpen}>
+    <button
+      type="button"
+      className="plain-button icon-button"
+      aria-label="メニュー"
+      onClick={onOpen}
+    >
       {badge ? (
-        <Badge
-          variant="dot"
-          overlap="circular"
-          data-testid="drawer-badge"
-          sx={{ '& .MuiBadge-dot': { bgcolor: ACCENT_COLOR, border: '1.5px solid #FFFFFF' } }}
-        >
-          <MenuIcon />
-        </Badge>
+        <DotBadge testId="drawer-badge" dotStyle={{ border: '1.5px solid #FFFFFF' }}>
+          {icon}
+        </DotBadge>
       ) : (
-        <MenuIcon />
+        icon
       )}
-    </IconButton>
+    </button>
   );
 }
 
 /** The app's name over the shown timetable's; a tap leads to the change of timetable. */
 export function TimetableTitle({ name, onTap }: { name: string; onTap: () => void }) {
   return (
-    <Box
+    <div
+      className="timetable-title"
       onClick={onTap}
       // Reachable by keyboard too; the heading inside stays the page's heading.
       tabIndex={0}
@@ -43,45 +44,26 @@ export function TimetableTitle({ name, onTap }: { name: string; onTap: () => voi
           onTap();
         }
       }}
-      sx={{ color: '#FFFFFF', cursor: 'pointer', minWidth: 0, userSelect: 'none' }}
     >
-      <Box
-        component="span"
-        sx={{ display: 'block', fontSize: '20px', fontWeight: 700, lineHeight: 1.2 }}
-      >
-        のぴから
-      </Box>
-      <Box
-        component="h1"
-        sx={{
-          m: 0,
-          fontSize: '10px',
-          fontWeight: 400,
-          lineHeight: 1.4,
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-        }}
-      >
-        {name}
-      </Box>
-    </Box>
+      <span className="timetable-title-app">のぴから</span>
+      <h1 className="timetable-title-name">{name}</h1>
+    </div>
   );
 }
 
 /** The way to the shuttle bus. */
 export function BusButton({ context }: { context: AppContext }) {
   return (
-    <IconButton
-      color="inherit"
+    <button
+      type="button"
+      className="plain-button icon-button"
       aria-label="そらバス"
-      sx={{ p: 1 }}
       onClick={() =>
         unawaited(context.push('/verurer', <LazyBusPage title="そらバス" />), 'bus page failed')
       }
     >
-      <DirectionsBusIcon />
-    </IconButton>
+      <PlainIcon path={DIRECTIONS_BUS_ICON} />
+    </button>
   );
 }
 
@@ -99,23 +81,31 @@ export function CaptureArea({
   children: ReactNode;
 }) {
   return (
-    <Box sx={{ pb: `${FAB_ROOM}px` }}>
-      <Box ref={captureRef} data-testid="timetable-capture" sx={{ bgcolor: '#FFFFFF' }}>
+    <div style={{ paddingBottom: FAB_ROOM }}>
+      <div ref={captureRef} data-testid="timetable-capture" style={{ backgroundColor: '#FFFFFF' }}>
         {children}
         {isCapturing ? <CaptureFooter /> : null}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
 
 /** The app's icon and name under the grid, only in the saved picture. */
 function CaptureFooter() {
   return (
-    <Box sx={{ display: 'flex', justifyContent: 'space-evenly', alignItems: 'center', py: 2 }}>
-      <Box component="img" src={APP_ICON} alt="" sx={{ height: 50 }} />
-      <Box sx={{ fontSize: '15px', whiteSpace: 'pre-line', textAlign: 'center' }}>
+    <div
+      style={{
+        display: 'flex',
+        justifyContent: 'space-evenly',
+        alignItems: 'center',
+        paddingTop: 16,
+        paddingBottom: 16,
+      }}
+    >
+      <img src={APP_ICON} alt="" style={{ height: 50 }} />
+      <div style={{ fontSize: '15px', whiteSpace: 'pre-line', textAlign: 'center' }}>
         {CAPTURE_FOOTER_TEXT}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }

@@ -1,5 +1,4 @@
 import { memo, type CSSProperties } from 'react';
-import { useTheme } from '@mui/material/styles';
 import {
   cellHeight,
   gridTemplateColumns,
@@ -9,6 +8,7 @@ import {
 import { ClassCellView, HeaderCellView, PeriodCellView } from './timetable_grid_cells';
 import { useCellGestures } from './use_cell_gestures';
 import './timetable_grid.css';
+import { CARD_SHADOW } from '../../share/style/brand';
 
 export interface TimetableGridViewProps {
   grid: GridModel;
@@ -29,11 +29,10 @@ export const TimetableGridView = memo(function TimetableGridView({
 }: TimetableGridViewProps) {
   const gestures = useCellGestures(onTap, onLongPress);
   // The cards are raised as the theme's elevation-3 surfaces are.
-  const cardShadow = useTheme().shadows[3];
   const dayCount = (grid.rows[0]?.length ?? 1) - 1;
   const style = {
     gridTemplateColumns: gridTemplateColumns(grid.widths, dayCount),
-    '--tt-card-shadow': cardShadow,
+    '--tt-card-shadow': CARD_SHADOW,
   } as CSSProperties;
 
   return (
