@@ -72,20 +72,38 @@ export function clampTextScale(factor: number): number {
 
 const BASE_FONT_PX = 16;
 
-function useClampedTextScale(): void {
-  useLayoutEffect(() => {
-    // The app's first frame is drawn: the copy painted before it goes, with its font size.
-    releaseShell();
-    const root = document.documentElement;
-    // The browser's own font-size setting is the phone's text scale here.
-    const device = parseFloat(getComputedStyle(root).fontSize) / BASE_FONT_PX;
-    root.style.fontSize = `${BASE_FONT_PX * clampTextScale(device)}px`;
-  }, []);
+/**
+ * The browser's own text size, which is the phone's text scale here, read off a probe whose
+ * size no style of the page sets (the painted copy sets the root's), so that reading it
+ * restyles nothing else.
+ */
+function deviceTextScale(): number {
+  const probe = document.createElement('div');
+  probe.style.cssText = 'position:absolute;visibility:hidden;font-size:medium';
+  document.body.appendChild(probe);
+  const px = parseFloat(getComputedStyle(probe).fontSize);
+  probe.remove();
+  return px / BASE_FONT_PX;
+}
+
+/**
+ * Sets the root's text size before the app draws, so that its first frame has it; the painted
+ * copy carries the size the last run set, most often the same.
+ */
+function applyTextScale(): void {
+  const size = `${BASE_FONT_PX * clampTextScale(deviceTextScale())}px`;
+  const root = document.documentElement;
+  if (root.style.fontSize !== size) root.style.fontSize = size;
+}
+
+function useShellReleased(): void {
+  // The app's first frame is drawn: the copy painted before it goes.
+  useLayoutEffect(() => releaseShell(), []);
 }
 
 /** The app object: the text scale and the main page over the page stack. */
 export function MyApp() {
-  useClampedTextScale();
+  useShellReleased();
   return (
     <AppHost context={appContext}>
       <MainPage />
@@ -164,6 +182,7 @@ export async function main(): Promise<void> {
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
   document.title = APP_TITLE;
+  applyTextScale();
   createRoot(container).render(
     <StrictMode>
       <MyApp />

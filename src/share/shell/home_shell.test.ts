@@ -62,7 +62,7 @@ describe('the kept home screen', () => {
     expect(snapshots.read(SHELL_KEY)).toContain('火');
   });
 
-  it('gives way to the app: its style and font size go, the page is left as drawn', () => {
+  it('gives way to the app: its style goes, the font size the app set stays, the page is left as drawn', () => {
     page('<div>app</div>', '');
     const root = document.getElementById('root')!;
     root.setAttribute('data-shell', '');
@@ -73,16 +73,18 @@ describe('the kept home screen', () => {
     releaseShell();
     expect(root.hasAttribute('data-shell')).toBe(false);
     expect(document.getElementById('shell-style')).toBeNull();
-    expect(document.documentElement.style.fontSize).toBe('');
+    expect(document.documentElement.style.fontSize).toBe('18px');
     expect(root.textContent).toBe('app');
   });
 
-  it('is taken away unanswered in a tab that must wait for another', () => {
+  it('is taken away unanswered, with its font size, in a tab that must wait for another', () => {
     page('<div class="css-a">月</div>', '');
     document.getElementById('root')!.setAttribute('data-shell', '');
+    document.documentElement.style.fontSize = '18px';
     dropShell();
     expect(document.getElementById('root')!.childNodes).toHaveLength(0);
     expect(document.getElementById('root')!.hasAttribute('data-shell')).toBe(false);
+    expect(document.documentElement.style.fontSize).toBe('');
   });
 
   it('leaves the font size the app set when no copy was painted', () => {

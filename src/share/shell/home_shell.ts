@@ -88,19 +88,22 @@ export function keepShell(home: HTMLElement, snapshots: Snapshots): void {
   if (snapshots.read(SHELL_KEY) !== text) snapshots.write(SHELL_KEY, text);
 }
 
-/** Takes the kept copy's own style and root font size away once the app draws the page. */
+/**
+ * Takes the kept copy's own style away once the app draws the page. The root's font size
+ * stays: the app sets its own before it draws.
+ */
 export function releaseShell(doc: Document = document): void {
   const root = doc.getElementById('root');
   if (!root?.hasAttribute(SHELL_ATTRIBUTE)) return;
   root.removeAttribute(SHELL_ATTRIBUTE);
   doc.getElementById(SHELL_STYLE_ID)?.remove();
-  doc.documentElement.style.fontSize = '';
 }
 
-/** Takes the painted copy away unanswered, for a tab that must not show the app. */
+/** Takes the painted copy away unanswered, with its font size, for a tab that must not show the app. */
 export function dropShell(doc: Document = document): void {
   const root = doc.getElementById('root');
   if (!root?.hasAttribute(SHELL_ATTRIBUTE)) return;
   root.replaceChildren();
   releaseShell(doc);
+  doc.documentElement.style.fontSize = '';
 }
