@@ -74,3 +74,80 @@ test('a later start paints the home screen of the last run before the app has lo
   await cell(page, 0, 0).click();
   await expect(page.locator('[data-route="/timetable/detail"]')).toBeVisible();
 });
+
+const shellCell = (page: Page, day: number, period: number) =>
+  page.locator(
+    `#root[data-shell] [data-testid="timetable-cell"][data-day="${day}"][data-period="${period}"] button`,
+  );
+const handEntry = (page: Page) => page.getByRole('dialog').getByLabel('タイトル');
+const classDetail = (page: Page) => page.locator('[data-route="/timetable/detail"]');
+
+test.describe('a tap on the painted copy is not lost', () => {
+  test('on a first start, an empty cell tapped before the app has loaded opens the hand entry', async ({
+    page,
+  }) => {
+    const release = await holdAppCode(page);
+    await page.goto('/', { waitUntil: 'commit' });
+    await shellCell(page, 2, 1).tap();
+    release();
+    await expect(handEntry(page)).toBeVisible();
+    await expect(page.getByRole('dialog')).toHaveCount(1);
+  });
+
+  test('on a later start, a class tapped before the app has loaded opens its detail page once', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await enterClass(page, 1, 2, '微分積分Ｂ');
+    const release = await holdAppCode(page);
+    await page.reload({ waitUntil: 'commit' });
+    await shellCell(page, 1, 2).tap();
+    release();
+    await expect(classDetail(page)).toBeVisible();
+    await expect(classDetail(page)).toContainText('微分積分Ｂ');
+    // Once: back on the home screen, nothing opens it again.
+    await page.goBack();
+    await expect(classDetail(page)).toHaveCount(0);
+    await page.waitForTimeout(500);
+    await expect(classDetail(page)).toHaveCount(0);
+  });
+
+  test('a copy that names a class the database no longer has opens nothing', async ({ page }) => {
+    await page.goto('/');
+    await enterClass(page, 1, 2, '微分積分Ｂ');
+    const kept = () =>
+      page.evaluate(() =>
+        Object.fromEntries(
+          Object.keys(localStorage)
+            .filter((key) => key.startsWith('nopikara.snapshot.'))
+            .map((key) => [key, localStorage.getItem(key)!]),
+        ),
+      );
+    await expect
+      .poll(async () => (await kept())['nopikara.snapshot.shell'] ?? '')
+      .toContain('微分積分Ｂ');
+    const withClass = await kept();
+
+    await cell(page, 1, 2).click();
+    await classDetail(page).getByRole('button', { name: '削除' }).click();
+    await page
+      .getByRole('dialog', { name: '時間割を削除します' })
+      .getByRole('button', { name: '削除' })
+      .click();
+    await expect(cell(page, 1, 2)).toHaveAttribute('data-kind', '3');
+    // The copies of the home screen go back to the ones that still show the class.
+    await page.evaluate((copies) => {
+      for (const [key, value] of Object.entries(copies)) localStorage.setItem(key, value);
+    }, withClass);
+
+    const release = await holdAppCode(page);
+    await page.reload({ waitUntil: 'commit' });
+    await expect(shellCell(page, 1, 2)).toContainText('微分積分Ｂ');
+    await shellCell(page, 1, 2).tap();
+    release();
+    await expect(cell(page, 1, 2)).toHaveAttribute('data-kind', '3');
+    await page.waitForTimeout(500);
+    await expect(classDetail(page)).toHaveCount(0);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+});

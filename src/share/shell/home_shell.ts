@@ -1,4 +1,5 @@
 import type { Snapshots } from '../../platform/snapshots';
+import { takeShellTap } from './shell_tap';
 
 /**
  * The home screen as it was last drawn, kept so that the next start can paint it before any
@@ -104,6 +105,7 @@ export function dropShell(doc: Document = document): void {
   const root = doc.getElementById('root');
   if (!root?.hasAttribute(SHELL_ATTRIBUTE)) return;
   root.replaceChildren();
+  takeShellTap(doc.defaultView ?? window);
   releaseShell(doc);
   doc.documentElement.style.fontSize = '';
 }

@@ -18,6 +18,7 @@ import { useHideOnScroll } from './use_hide_on_scroll';
 import { useImageSave } from './use_image_save';
 import { usePrefetchPages } from './use_prefetch_pages';
 import { useKeptShell } from './use_kept_shell';
+import { useShellTap } from './use_shell_tap';
 import { useTimetableGrid } from './use_timetable_grid';
 import { useTimetablePages } from './use_timetable_pages';
 import { useTimetableUpload } from './use_timetable_upload';
@@ -48,6 +49,7 @@ export function TimetablePage({ timetableName: initialName }: TimetablePageProps
   useAppGroupCopy(all !== undefined, timetableName, grid.classList);
   usePrefetchPages(all !== undefined);
   useKeptShell(context, grid, all !== undefined);
+  useShellTap(all !== undefined);
   const dialVisible = useHideOnScroll(scrollController);
   // The floating button comes once the grid shows the timetable (or the store has answered
   // without one), a frame after it rather than in it.
