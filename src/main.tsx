@@ -22,6 +22,7 @@ import { platform } from './platform/platform';
 import { routes } from './routes';
 import type { AppRemoteConfig } from './share/env/remote_config_defaults';
 import { settings } from './share/env/settings';
+import { afterFrame } from './share/function/after_frame';
 import { unawaited } from './share/function/unawaited';
 import { dropShell, releaseShell } from './share/shell/home_shell';
 import { AppHost } from './share/navigation/app_host';
@@ -188,7 +189,8 @@ export async function main(): Promise<void> {
       <MyApp />
     </StrictMode>,
   );
-  unawaited(loadTaskController(), 'reminder service failed to load');
+  // After the first frame: even asking for a chunk's code costs a start some time.
+  afterFrame(() => unawaited(loadTaskController(), 'reminder service failed to load'));
 }
 
 // Tests import this module for its pieces; only a real page starts the app.

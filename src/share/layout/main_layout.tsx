@@ -10,6 +10,7 @@ import {
   type RefObject,
   type UIEvent,
 } from 'react';
+import { useAfterFrame } from '../hooks/use_after_frame';
 import { useOptionalAppContext } from '../navigation/app_host';
 import { definePage } from '../navigation/route_table';
 import { APP_BAR_HEIGHT, DefaultAppBarSliver } from './default_app_bar_sliver';
@@ -61,6 +62,8 @@ export function MainLayout({
   const ownScroll = useRef<HTMLDivElement | null>(null);
   const scrollRef = scrollController ?? ownScroll;
   const [drawerOpen, setDrawerOpen] = useState(false);
+  // Not even its code is asked for in the first frame: starting that load costs the frame.
+  const drawerMounted = useAfterFrame(true) || drawerOpen;
   const [headerHidden, setHeaderHidden] = useState(false);
   const lastTop = useRef(0);
 
@@ -109,7 +112,7 @@ export function MainLayout({
         )}
         <div data-testid="main-layout-body">{body}</div>
       </div>
-      {drawer !== undefined && (
+      {drawer !== undefined && drawerMounted && (
         <Drawer
           // Kept inside the frame, so that a page pushed over this one hides
           // the open drawer with it and the drawer is still open on the way back.
