@@ -32,6 +32,7 @@ import {
   plainButtonTaps,
   tabSwitches,
 } from './grid/taps';
+import { paintedCopyTaps, type PaintedTap } from './grid/painted_tap';
 import { launchChromium } from './lib/browser';
 import { initialJavaScript, sizeNotes, wasmFiles } from './lib/initial_script';
 import { printTable, type BenchRow } from './lib/table';
@@ -41,6 +42,7 @@ const CPU_SLOWDOWN = 4;
 const COLD_SAMPLES = 7;
 const WARM_SAMPLES = 11;
 const TAP_SAMPLES = 21;
+const PAINTED_TAP_SAMPLES = 7;
 
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -218,23 +220,52 @@ async function main(): Promise<void> {
     const FLOOR_TAP = 'empty React + MUI page: tap on a plain button to the next frame';
     const floor = await floorTaps(browser, address(empty));
     const { cell, switches } = await appTaps(browser, app.url);
+    const tapSetup = { newPhone: () => phone(browser!), throttle };
+    const paintedFirst = await paintedCopyTaps(
+      browser,
+      app.url,
+      tapSetup,
+      PAINTED_TAP_SAMPLES,
+      false,
+    );
+    const paintedLater = await paintedCopyTaps(
+      browser,
+      app.url,
+      tapSetup,
+      PAINTED_TAP_SAMPLES,
+      true,
+    );
     const rows = [
       row(EMPTY_COLD, emptyCold),
-      row('app, first start: grid visible', appCold, EMPTY_COLD, 1.5),
-      row("app, first start: the app's own grid, answering taps", appColdOwn, EMPTY_COLD),
+      row("app, first start: the app's own grid, answering taps", appColdOwn, EMPTY_COLD, 1.5),
+      row('app, first start: painted copy of the grid visible', appCold, EMPTY_COLD),
       row(EMPTY_WARM, emptyWarm),
-      row('app, later start: grid visible', appWarm, EMPTY_WARM, 1.3),
-      row("app, later start: the app's own grid, answering taps", appWarmOwn, EMPTY_WARM),
+      row("app, later start: the app's own grid, answering taps", appWarmOwn, EMPTY_WARM, 1.5),
+      row('app, later start: painted copy of the grid visible', appWarm, EMPTY_WARM),
       row(FLOOR_TAP, floor),
       row('app: tap on a class cell to the next frame', cell, FLOOR_TAP, 1.3),
+      row(
+        'app, first start: tap on the painted copy → its action shown',
+        paintedFirst.map((t) => t.ms),
+        FLOOR_TAP,
+      ),
+      row(
+        'app, later start: tap on the painted copy → its action shown',
+        paintedLater.map((t) => t.ms),
+        FLOOR_TAP,
+      ),
     ];
     const paintNote = (start: string, app: number[], floor: number[]) => {
       const [a, f] = [median(app), median(floor)];
       return `${start}: the browser's own first contentful paint, app ${a.toFixed(1)} ms against the empty page's ${f.toFixed(1)} ms (${(a / f).toFixed(2)}×)`;
     };
+    const landed = (start: string, taps: PaintedTap[]) =>
+      `${start}: ${taps.filter((t) => t.onCopy).length} of ${taps.length} taps sent at the first frame of the painted grid landed on the copy (the others on the app's own grid); the aim for both starts' own grid is 1.2×`;
     const notes: string[] = [
       paintNote('first start', appColdPaint, emptyColdPaint),
       paintNote('later start', appWarmPaint, emptyWarmPaint),
+      landed('first start', paintedFirst),
+      landed('later start', paintedLater),
     ];
     if (switches) {
       const toOther = `app: tap on "${switches.tab.label}" to its page shown`;

@@ -169,20 +169,23 @@ function pickCloudStorage(os: OperatingSystem, settings: PlatformSettings): Clou
     : firebaseCloudStorage;
 }
 
+/** sql.js over IndexedDB, its machine code already on its way while the first screen is drawn. */
+function webSqliteDriver(storageNotices: StorageNotices): SqlJsDriver {
+  const driver = new SqlJsDriver(
+    new FallbackFilePersistence(() => new IndexedDbFilePersistence(), storageNotices, storeGate),
+    () => sqlWasmUrl,
+  );
+  driver.warmUp();
+  return driver;
+}
+
 /** Picks every adapter once, from the platform the app runs on. */
 export async function createPlatform(settings: PlatformSettings): Promise<Platform> {
   const os = Capacitor.getPlatform() as OperatingSystem;
   const storageNotices = new StorageNotices();
   const driver =
     os === 'web'
-      ? new SqlJsDriver(
-          new FallbackFilePersistence(
-            () => new IndexedDbFilePersistence(),
-            storageNotices,
-            storeGate,
-          ),
-          () => sqlWasmUrl,
-        )
+      ? webSqliteDriver(storageNotices)
       : lazySqliteDriver(
           async () => new (await import('./sqlite_capacitor')).CapacitorSqliteDriver(),
         );

@@ -78,27 +78,62 @@ class SqlJsConnection implements SqliteConnection {
 
 export class SqlJsDriver implements SqliteDriver {
   private sql: Promise<SqlJsStatic> | null = null;
+  private compiled: Promise<WebAssembly.Module> | null = null;
+  private broken: unknown = null;
 
   constructor(
     private readonly persistence: FilePersistence | null,
     private readonly locateFile?: (file: string) => string,
   ) {}
 
+  /**
+   * Starts fetching and compiling the engine's machine code now, off the page's own thread,
+   * so that the first open finds it ready; the engine's script loads with that open.
+   */
+  warmUp(): void {
+    const url = this.locateFile?.('sql-wasm-browser.wasm');
+    if (this.compiled || !url || typeof WebAssembly.compileStreaming !== 'function') return;
+    // When it fails, the engine loads its code itself.
+    this.compiled = WebAssembly.compileStreaming(fetch(url));
+  }
+
+  private async engine(): Promise<SqlJsStatic> {
+    const [{ default: initSqlJs }, module] = await Promise.all([
+      import('sql.js'),
+      this.compiled?.catch(() => null) ?? null,
+    ]);
+    if (!module) return initSqlJs(this.locateFile ? { locateFile: this.locateFile } : undefined);
+    // The engine waits for the instance it is handed and hears of no failure: it is raced.
+    let failed: (error: unknown) => void = () => undefined;
+    const failure = new Promise<never>((_, reject) => (failed = reject));
+    const ready = initSqlJs({
+      instantiateWasm: (imports, done) => {
+        WebAssembly.instantiate(module, imports)
+          .then(done)
+          .catch((error: unknown) => {
+            // The engine keeps its first start for the page: it is broken for good.
+            this.broken = error;
+            failed(error);
+          });
+        return {};
+      },
+    });
+    return Promise.race([ready, failure]);
+  }
+
   async connect(path: string): Promise<SqliteConnection> {
     // The engine loads with the first database opened, beside the first screen, which draws
     // from the kept copy.
-    this.sql ??= import('sql.js')
-      .then(({ default: initSqlJs }) =>
-        initSqlJs(this.locateFile ? { locateFile: this.locateFile } : undefined),
-      )
-      .catch((e: unknown) => {
-        // An engine that could not load is asked for again at the next open.
-        this.sql = null;
-        throw e;
-      });
+    this.sql ??= this.engine().catch((e: unknown) => {
+      // An engine whose script could not load is asked for again at the next open.
+      if (this.broken === null) this.sql = null;
+      throw e;
+    });
+    // The file is read while the engine loads; the engine's failure is the one reported.
+    const bytes = this.persistence ? this.persistence.load(path) : Promise.resolve(null);
+    bytes.catch(() => undefined);
     const SQL = await this.sql;
-    const bytes = this.persistence ? await this.persistence.load(path) : null;
-    return new SqlJsConnection(SQL, path, bytes, this.persistence);
+    return new SqlJsConnection(SQL, path, await bytes, this.persistence);
   }
 
   async setAside(path: string): Promise<string> {
