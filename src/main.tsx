@@ -122,12 +122,10 @@ function noticeOtherTab(onTakeOver: (hide: () => void) => void): void {
   );
 }
 
-/**
- * Waits until this tab holds the stores, and lets them go, writes finished, when another
- * tab takes them over.
- */
-async function holdStores(): Promise<void> {
-  const { tabHandover } = await import('./platform');
+type Adapters = typeof import('./platform');
+
+/** Waits until this tab holds the stores. */
+async function holdStores({ tabHandover }: Adapters): Promise<void> {
   await tabHandover.acquire((takeOver) => {
     // What another tab keeps using must not look usable here.
     dropShell();
@@ -138,8 +136,8 @@ async function holdStores(): Promise<void> {
   });
 }
 
-async function letStoresGo(): Promise<void> {
-  const { tabHandover, storeGate } = await import('./platform');
+/** Lets the stores go, writes finished, when another tab takes them over. */
+function letStoresGo({ tabHandover, storeGate }: Adapters): void {
   const p = platform();
   tabHandover.onTakenOver(
     async () => {
@@ -153,11 +151,12 @@ async function letStoresGo(): Promise<void> {
 
 export async function main(): Promise<void> {
   appContext.installRoutes(routes);
-  await holdStores();
-  // Loaded here only, so that tests of this module never load the device adapters.
-  const { createPlatform } = await import('./platform');
+  // Loaded here only, so that tests of this module never load the device adapters; once, as
+  // each load of it costs the start a round.
+  const adapters = await import('./platform');
+  await holdStores(adapters);
   // The one place the adapters are chosen; createPlatform installs what it picks.
-  await createPlatform(settings);
+  await adapters.createPlatform(settings);
   installControllers({ mainController: new MainController(new MainInfrastructure()) });
   installStartupObjects(await mainController.initialization());
   installControllers({ timetableController: new TimetableController() });
@@ -172,7 +171,7 @@ export async function main(): Promise<void> {
   bottomNavigationBarItems.push(...tabs.items);
 
   const p = platform();
-  await letStoresGo();
+  letStoresGo(adapters);
   showStorageNotices(appContext, p.storageNotices);
   appContext.navigator.attachHistory(window.history, window);
   appContext.navigator.attachBackButton(p.backButton);
