@@ -1,6 +1,7 @@
 // How the search's result page behaves on a slowed phone: from the search's answer (the
 // moment its class keys are emitted) to the first arrival on screen (tab bar and progress)
-// and to the rows, and the frame times while the classes arrive and while the rows scroll.
+// and to the rows, from the last detail reply to the frame that paints the rows, and the
+// frame times while the classes arrive and while the rows scroll.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -11,23 +12,45 @@ import { printTable, type BenchRow } from '../lib/table';
 
 export const CPU_SLOWDOWN = 4;
 
+/** One frame at 60 Hz: rows painted in the first frame after the last reply. */
+export const ONE_FRAME_MS = 1000 / 60;
+
 // Runs in the page before the app: every frame's time, and when the first tab and the
-// first row come into the document.
+// first row come into the document. The first row's first line of text is marked for the
+// browser's element timing, whose render time is when the frame that shows it was painted:
+// a probe of its own would run before or after that frame's drawing depending on which
+// callback the app drew it from.
 const WATCH = `(() => {
+  // 500 classes make more than the 250 resource timings a page keeps by default.
+  performance.setResourceTimingBufferSize(10000);
   const bench = (window.__bench = { frames: [], marks: {} });
   const frame = (t) => { bench.frames.push(t); requestAnimationFrame(frame); };
   requestAnimationFrame(frame);
   document.addEventListener('click', (event) => {
     if (event.target.closest && event.target.closest('[aria-label="検索する"]')) bench.marks.tap = event.timeStamp;
   }, { capture: true });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) {
+      if (e.identifier === 'first-row' && bench.marks.rowsPainted === undefined) bench.marks.rowsPainted = e.renderTime;
+    }
+  }).observe({ type: 'element', buffered: true });
+  const firstText = (root) => {
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT, { acceptNode: (t) => t.data.trim() ? NodeFilter.FILTER_ACCEPT : NodeFilter.FILTER_SKIP });
+    const text = walker.nextNode();
+    return text ? text.parentElement : null;
+  };
   new MutationObserver(() => {
     const now = performance.now();
     if (bench.marks.firstArrival === undefined &&
         document.querySelector('[role="tablist"][aria-label="科目区分"] [role="tab"]')) {
       bench.marks.firstArrival = now;
     }
-    if (bench.marks.rows === undefined && document.querySelector('[data-testid="result-row"]')) {
+    const row = bench.marks.rows === undefined && document.querySelector('[data-testid="result-row"]');
+    if (row) {
       bench.marks.rows = now;
+      // Set before the frame paints it: a mutation observer runs ahead of the drawing.
+      const line = firstText(row);
+      if (line) line.setAttribute('elementtiming', 'first-row');
     }
   }).observe(document, { childList: true, subtree: true });
 })();`;
@@ -39,7 +62,9 @@ interface Marks {
   firstDetail: number;
   lastDetail: number;
   firstArrival: number;
+  /** The first row in the document, and the frame that painted it. */
   rows: number;
+  rowsPainted: number;
 }
 
 async function search(page: Page, url: string, keyword: string, timeoutMs: number): Promise<Marks> {
@@ -55,6 +80,9 @@ async function search(page: Page, url: string, keyword: string, timeoutMs: numbe
   await page.getByRole('textbox', { name: '授業名、教員名など' }).fill(keyword);
   await page.getByRole('button', { name: '検索する' }).click();
   await page.locator('[data-testid="result-row"]').first().waitFor({ timeout: timeoutMs });
+  await page.waitForFunction('window.__bench.marks.rowsPainted !== undefined', undefined, {
+    timeout: 10_000,
+  });
   return page.evaluate<Marks>(`(() => {
     const answer = performance.getEntriesByType('resource').find((e) => e.name.includes('JAA101'));
     const details = performance.getEntriesByType('resource').filter((e) => e.name.includes('JAA104'));
@@ -114,6 +142,15 @@ function printFrames(title: string, cases: [string, number[]][]): void {
   );
   for (const c of cells) console.log(line(c));
   console.log('');
+}
+
+const LAST_TO_ROWS_SMALL = '23 classes: last detail reply in → rows painted';
+const LAST_TO_ROWS_BIG = '500 classes: last detail reply in → rows painted';
+
+/** The rows are due in the first frame after the reply that completes them. */
+export function frameGoal(name: string, ms: number): string {
+  const verdict = ms <= ONE_FRAME_MS ? 'met' : 'NOT met';
+  return `goal ≤ ${ONE_FRAME_MS.toFixed(1)} ms (the first frame after the reply) for ${name} (now ${ms.toFixed(1)} ms, ${verdict})`;
 }
 
 async function reset(origin: string, scenario: string): Promise<void> {
@@ -184,6 +221,11 @@ export async function resultPageBench(browser: Browser): Promise<void> {
         samples: small.length,
       },
       {
+        name: LAST_TO_ROWS_SMALL,
+        ms: median(small.map((m) => m.rowsPainted - m.lastDetail)),
+        samples: small.length,
+      },
+      {
         name: '500 classes: search answered → first arrival on screen',
         ms: big.firstArrival - big.keys,
         samples: 1,
@@ -193,10 +235,18 @@ export async function resultPageBench(browser: Browser): Promise<void> {
         ms: big.rows - big.keys,
         samples: 1,
       },
+      {
+        name: LAST_TO_ROWS_BIG,
+        ms: big.rowsPainted - big.lastDetail,
+        samples: 1,
+      },
     ];
     printTable(
       `Syllabus result page, production build against the sandbox, 390x844, CPU slowed ${CPU_SLOWDOWN}x (ms)`,
       rows,
+      [LAST_TO_ROWS_SMALL, LAST_TO_ROWS_BIG].map((name) =>
+        frameGoal(name, rows.find((r) => r.name === name)!.ms),
+      ),
     );
     printFrames(`Frame times of the result page, CPU slowed ${CPU_SLOWDOWN}x`, [
       ['while 500 classes arrive', arriving],
