@@ -33,6 +33,7 @@ import {
   tabSwitches,
 } from './grid/taps';
 import { paintedCopyTaps, type PaintedTap } from './grid/painted_tap';
+import { firstSwitchRows } from './grid/first_switch';
 import { launchChromium } from './lib/browser';
 import { initialJavaScript, sizeNotes, wasmFiles } from './lib/initial_script';
 import { printTable, type BenchRow } from './lib/table';
@@ -43,6 +44,7 @@ const COLD_SAMPLES = 7;
 const WARM_SAMPLES = 11;
 const TAP_SAMPLES = 21;
 const PAINTED_TAP_SAMPLES = 7;
+const FIRST_SWITCH_PROFILES = 7;
 
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -174,6 +176,20 @@ const row = (name: string, times: number[], base?: string, goal?: number): Bench
   goal,
 });
 
+/** The first switch to each tab against a switch back to it, in a table of their own. */
+async function printFirstSwitches(browser: Browser, url: string): Promise<void> {
+  const open = async () => {
+    const context = await phone(browser);
+    const page = await context.newPage();
+    await throttle(page);
+    return { page, context };
+  };
+  printTable(
+    `Tab switches, 390x844, CPU slowed ${CPU_SLOWDOWN}x (median ms; a fresh profile for each first switch)`,
+    await firstSwitchRows(open, url, FIRST_SWITCH_PROFILES, 1.3),
+  );
+}
+
 async function main(): Promise<void> {
   const work = mkdtempSync(join(tmpdir(), 'nopikara-grid-bench-'));
   // The sandbox answers only the app origins it knows when it starts: without this the app
@@ -191,6 +207,10 @@ async function main(): Promise<void> {
     const empty = await serve(join(work, 'empty'));
     servers.push(empty);
     browser = await launchChromium();
+    if (process.env.GRID_BENCH_ONLY === 'first-switch') {
+      await printFirstSwitches(browser, app.url);
+      return;
+    }
 
     const EMPTY_COLD = 'empty React + MUI page, first visit: text visible';
     const EMPTY_WARM = 'empty React + MUI page, reload: text visible';
@@ -284,6 +304,7 @@ async function main(): Promise<void> {
       rows,
       notes,
     );
+    await printFirstSwitches(browser, app.url);
   } finally {
     await browser?.close();
     await Promise.all(servers.map((s) => s.close()));

@@ -1,6 +1,6 @@
 // The taps of the grid bench: a class cell, the floor page's plain button, and the bottom
 // navigation away from the home tab and back. Each is timed from its click event.
-import type { Page } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 import {
   APP_GRID_SHOWN,
   GRID_SHOWN,
@@ -12,11 +12,15 @@ import {
 
 const APP_CELL = '#root:not([data-shell]) [data-testid="timetable-cell"]';
 
-/** How many of the page's requests are out now, counted from this call on. */
-function requestsOut(page: Page): () => number {
+/**
+ * How many of the page's requests are out now, counted from this call on. An event stream
+ * (the push messages) stays open for as long as the page: it is never counted.
+ */
+export function requestsOut(page: Page): () => number {
   let out = 0;
-  page.on('request', () => (out += 1));
-  const done = () => (out -= 1);
+  const counted = (request: Request) => request.resourceType() !== 'eventsource';
+  page.on('request', (r) => (out += counted(r) ? 1 : 0));
+  const done = (r: Request) => (out -= counted(r) ? 1 : 0);
   page.on('requestfinished', done);
   page.on('requestfailed', done);
   return () => out;
@@ -26,7 +30,7 @@ function requestsOut(page: Page): () => number {
  * Until no request is out (for at most a few seconds) and the page is idle, so that what one
  * tap started never runs into the next.
  */
-async function settle(page: Page, out: () => number): Promise<void> {
+export async function settle(page: Page, out: () => number): Promise<void> {
   const until = Date.now() + 5000;
   while (out() > 0 && Date.now() < until) await page.waitForTimeout(20);
   await page.evaluate(
@@ -87,7 +91,7 @@ const OTHER_TABS: readonly OtherTab[] = [
   { label: 'サークル', heading: 'サークル' },
 ];
 
-const navigation = (page: Page) => page.getByRole('navigation', { name: 'メインメニュー' });
+export const navigation = (page: Page) => page.getByRole('navigation', { name: 'メインメニュー' });
 
 /** The first of the other tabs the app shows now; none when it has no bottom navigation. */
 export async function pickOtherTab(page: Page): Promise<OtherTab | null> {
