@@ -30,6 +30,8 @@ import {
   openWithOneClass,
   pickOtherTab,
   plainButtonTaps,
+  requestsOut,
+  settle,
   tabSwitches,
 } from './grid/taps';
 import { paintedCopyTaps, type PaintedTap } from './grid/painted_tap';
@@ -137,9 +139,13 @@ async function warmStarts(
   await timeToShown(page, () => page.goto(url, { waitUntil: 'commit' }));
   await page.waitForFunction(settled);
   await throttle(page);
+  const out = requestsOut(page);
   const samples: number[][] = [];
   for (let i = 0; i < WARM_SAMPLES; i += 1) {
     samples.push(await timeToShown(page, () => page.reload({ waitUntil: 'commit' })));
+    // A student opens the app again from a page at rest, as the floor page always is: the
+    // next reload does not cut into what this start still has to do.
+    await settle(page, out);
   }
   await context.close();
   return byProbe(samples);
