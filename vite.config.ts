@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
+import { compileHintsPlugin } from './scripts/build/compile_hints.ts';
 import { cspPlugin } from './scripts/build/csp.ts';
 import { firstStartShellPlugin } from './scripts/build/first_start_shell.ts';
 import { inlineStylePlugin } from './scripts/build/inline_style.ts';
@@ -33,6 +34,13 @@ export default defineConfig(({ mode }) => {
         /\/src\/platform\/index\.ts$/,
         /\/src\/platform\/local_notifications_web\.ts$/,
         /\/@capacitor\/preferences\/dist\/esm\/web\.js$/,
+      ]),
+      // The tab pages and the theme they load with, which the first switch to a tab draws.
+      compileHintsPlugin([
+        /\/src\/share\/style\/app_theme_provider\.tsx$/,
+        /\/src\/ui\/class_information\/search_syllabus_page\.tsx$/,
+        /\/src\/ui\/news\/news_page_view\.tsx$/,
+        /\/src\/ui\/circle\/circle_pages\.ts$/,
       ]),
       firstStartShellPlugin(),
       inlineStylePlugin(),
