@@ -15,6 +15,13 @@ const { version } = JSON.parse(
   version: string;
 };
 
+/** The adapters and the browser halves of the plugins that start-up reads. */
+const START_MODULES = [
+  /\/src\/platform\/index\.ts$/,
+  /\/src\/platform\/local_notifications_web\.ts$/,
+  /\/@capacitor\/preferences\/dist\/esm\/web\.js$/,
+];
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   // A malformed invitation link stops the build like any other setting.
@@ -29,19 +36,19 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [
       react(),
-      // The adapters and the browser halves of the plugins that start-up reads.
-      startPreloadPlugin([
-        /\/src\/platform\/index\.ts$/,
-        /\/src\/platform\/local_notifications_web\.ts$/,
-        /\/@capacitor\/preferences\/dist\/esm\/web\.js$/,
-      ]),
-      // The tab pages and the theme they load with, which the first switch to a tab draws.
-      compileHintsPlugin([
-        /\/src\/share\/style\/app_theme_provider\.tsx$/,
-        /\/src\/ui\/class_information\/search_syllabus_page\.tsx$/,
-        /\/src\/ui\/news\/news_page_view\.tsx$/,
-        /\/src\/ui\/circle\/circle_pages\.ts$/,
-      ]),
+      startPreloadPlugin(START_MODULES),
+      // What start-up runs, and the tab pages with the theme they load with, which the first
+      // switch to a tab draws.
+      compileHintsPlugin(
+        [
+          ...START_MODULES,
+          /\/src\/share\/style\/app_theme_provider\.tsx$/,
+          /\/src\/ui\/class_information\/search_syllabus_page\.tsx$/,
+          /\/src\/ui\/news\/news_page_view\.tsx$/,
+          /\/src\/ui\/circle\/circle_pages\.ts$/,
+        ],
+        { entry: true },
+      ),
       firstStartShellPlugin(),
       inlineStylePlugin(),
       cspPlugin(settings),

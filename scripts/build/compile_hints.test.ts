@@ -31,8 +31,9 @@ function bundle() {
   return out;
 }
 
-function run(b: ReturnType<typeof bundle>) {
-  const hook = compileHintsPlugin([/tab_page\.tsx$/]).generateBundle as (
+function run(b: ReturnType<typeof bundle>, entry = false) {
+  const { generateBundle } = compileHintsPlugin([/tab_page\.tsx$/], { entry });
+  const hook = (generateBundle as { handler: unknown }).handler as (
     this: unknown,
     options: unknown,
     bundle: Rollup.OutputBundle,
@@ -49,6 +50,22 @@ describe('the chunks compiled whole as they load', () => {
       .map((c) => c.fileName);
     expect(hinted).toEqual(['tab.js', 'mui.js']);
     expect(b['index.js']?.code).toBe('/* index.js */');
+  });
+
+  it('are the entry and what it imports too, when asked, each hinted once', () => {
+    const b = bundle();
+    run(b, true);
+    const hinted = Object.values(b).filter(
+      (c) => c.type === 'chunk' && c.code.startsWith(COMPILE_ALL_HINT),
+    );
+    expect(hinted.map((c) => c.fileName).sort()).toEqual([
+      'index.js',
+      'mui.js',
+      'react.js',
+      'tab.js',
+    ]);
+    for (const c of hinted)
+      expect(c.type === 'chunk' && c.code.split(COMPILE_ALL_HINT)).toHaveLength(2);
   });
 
   it('keeps a source map in step with the added line', () => {
