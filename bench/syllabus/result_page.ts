@@ -80,9 +80,11 @@ async function search(page: Page, url: string, keyword: string, timeoutMs: numbe
   await page.getByRole('textbox', { name: '授業名、教員名など' }).fill(keyword);
   await page.getByRole('button', { name: '検索する' }).click();
   await page.locator('[data-testid="result-row"]').first().waitFor({ timeout: timeoutMs });
-  await page.waitForFunction('window.__bench.marks.rowsPainted !== undefined', undefined, {
-    timeout: 10_000,
-  });
+  // Polled from here: a predicate evaluated in the page would be refused by its policy.
+  for (const until = Date.now() + 10_000; ; await page.waitForTimeout(20)) {
+    if (await page.evaluate<boolean>('window.__bench.marks.rowsPainted !== undefined')) break;
+    if (Date.now() > until) throw new Error('The first row was never painted');
+  }
   return page.evaluate<Marks>(`(() => {
     const answer = performance.getEntriesByType('resource').find((e) => e.name.includes('JAA101'));
     const details = performance.getEntriesByType('resource').filter((e) => e.name.includes('JAA104'));
