@@ -38,7 +38,7 @@ import { paintedCopyTaps, type PaintedTap } from './grid/painted_tap';
 import { firstSwitchRows } from './grid/first_switch';
 import { launchChromium } from './lib/browser';
 import { initialJavaScript, sizeNotes, wasmFiles } from './lib/initial_script';
-import { printTable, type BenchRow } from './lib/table';
+import { median, printTable, type BenchRow } from './lib/table';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const CPU_SLOWDOWN = 4;
@@ -47,11 +47,6 @@ const WARM_SAMPLES = 11;
 const TAP_SAMPLES = 21;
 const PAINTED_TAP_SAMPLES = 7;
 const FIRST_SWITCH_PROFILES = 7;
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)]!;
-};
 
 async function buildEmptyPage(outDir: string): Promise<void> {
   await build({

@@ -2,7 +2,7 @@
 // grid is up (a fresh profile for each sample, so that nothing of an earlier visit is
 // cached), against a switch back to the same tab once it has been shown.
 import type { BrowserContext, Page } from '@playwright/test';
-import type { BenchRow } from '../lib/table';
+import { median, type BenchRow } from '../lib/table';
 import { APP_GRID_SHOWN, GRID_SHOWN, headingShown, tapToShown } from './frame_probe';
 import { navigation, settle, requestsOut, type OtherTab } from './taps';
 
@@ -49,11 +49,6 @@ async function oneProfile(open: OpenPhone, url: string, tab: OtherTab, times: Ta
     await context.close();
   }
 }
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)]!;
-};
 
 /**
  * For each tab, "first switch" (one per fresh profile, `profiles` of them) against "switch

@@ -81,7 +81,9 @@ export async function paintedCopyTaps(
   later: boolean,
 ): Promise<PaintedTap[]> {
   const probe = await setup.newPhone();
-  const at = await cellCentre(await probe.newPage().then(async (p) => (await p.goto(url), p)));
+  const probePage = await probe.newPage();
+  await probePage.goto(url);
+  const at = await cellCentre(probePage);
   await probe.close();
 
   const taps: PaintedTap[] = [];

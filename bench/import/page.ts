@@ -8,6 +8,7 @@ import { FetchHttpClient } from '../../src/platform/http_fetch';
 import { SandboxHttpClient } from '../../src/platform/http_sandbox';
 import { installPlatform, type Platform } from '../../src/platform/platform';
 import { systemClock } from '../../src/platform/clock';
+import { median } from '../lib/table';
 
 export interface ImportTiming {
   name: string;
@@ -71,11 +72,6 @@ async function importOnce(html: string, expected: number): Promise<number> {
   await allPlaced;
   lookups.dispose();
   return performance.now() - t0;
-}
-
-function median(samples: number[]): number {
-  const sorted = [...samples].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)]!;
 }
 
 export async function run(

@@ -1,3 +1,9 @@
+/** The middle sample (the upper middle one of an even count). */
+export function median(samples: readonly number[]): number {
+  const sorted = [...samples].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)]!;
+}
+
 /** One measured case: the median time of one operation, and what its ratio is taken against. */
 export interface BenchRow {
   name: string;

@@ -1,18 +1,5 @@
-import type { Plugin, Rollup } from 'vite';
-import { startPreloads } from './start_preload.ts';
-
-/** The files of `from` and of every chunk they import statically, each once. */
-function staticallyLoaded(from: readonly Rollup.OutputChunk[], bundle: Rollup.OutputBundle) {
-  const files = new Set<string>();
-  const walk = (file: string) => {
-    const chunk = bundle[file];
-    if (files.has(file) || chunk?.type !== 'chunk') return;
-    files.add(file);
-    chunk.imports.forEach(walk);
-  };
-  from.forEach((c) => walk(c.fileName));
-  return [...files];
-}
+import type { Plugin } from 'vite';
+import { startPreloads, staticallyLoaded } from './start_preload.ts';
 
 /** Tells Chromium's V8 to compile every function of the file as it loads the file. */
 export const COMPILE_ALL_HINT = '//# allFunctionsCalledOnLoad\n';
@@ -35,12 +22,7 @@ export function compileHintsPlugin(wanted: readonly RegExp[], { entry = false } 
       order: 'post',
       handler(_options, bundle) {
         const chunks = Object.values(bundle).flatMap((c) => (c.type === 'chunk' ? [c] : []));
-        const entries = entry
-          ? staticallyLoaded(
-              chunks.filter((c) => c.isEntry),
-              bundle,
-            )
-          : [];
+        const entries = entry ? staticallyLoaded(chunks, (c) => c.isEntry) : [];
         for (const file of new Set([...entries, ...startPreloads(chunks, wanted)])) {
           const chunk = bundle[file];
           if (chunk?.type !== 'chunk') continue;

@@ -13,21 +13,28 @@ export interface ChunkFacts {
  * statically, in load order and once each; chunks the page's entry loads anyway are left out.
  */
 export function startPreloads(chunks: readonly ChunkFacts[], wanted: readonly RegExp[]): string[] {
-  const byFile = new Map(chunks.map((c) => [c.fileName, c]));
-  const entryFiles = new Set<string>();
-  const walk = (file: string, into: Set<string>) => {
-    if (into.has(file)) return;
-    into.add(file);
-    for (const next of byFile.get(file)?.imports ?? []) walk(next, into);
-  };
-  for (const c of chunks) if (c.isEntry) walk(c.fileName, entryFiles);
+  const entryFiles = new Set(staticallyLoaded(chunks, (c) => c.isEntry));
+  const files = staticallyLoaded(
+    chunks,
+    (c) => !!c.facadeModuleId && wanted.some((w) => w.test(c.facadeModuleId!)),
+  );
+  return files.filter((f) => !entryFiles.has(f));
+}
 
+/** The files of the chunks `from` picks and of every chunk they import statically, once each. */
+export function staticallyLoaded(
+  chunks: readonly ChunkFacts[],
+  from: (chunk: ChunkFacts) => boolean,
+): string[] {
+  const byFile = new Map(chunks.map((c) => [c.fileName, c]));
   const files = new Set<string>();
-  for (const c of chunks) {
-    if (!c.facadeModuleId || !wanted.some((w) => w.test(c.facadeModuleId!))) continue;
-    walk(c.fileName, files);
-  }
-  return [...files].filter((f) => !entryFiles.has(f));
+  const walk = (file: string) => {
+    if (files.has(file)) return;
+    files.add(file);
+    for (const next of byFile.get(file)?.imports ?? []) walk(next);
+  };
+  for (const c of chunks) if (from(c)) walk(c.fileName);
+  return [...files];
 }
 
 /**
