@@ -109,3 +109,30 @@ test('a timetable made in one tab keeps its row after the other tab takes over a
   await expect(a.getByRole('heading', { name: '2026春' })).toBeVisible();
   await expect(cell(a, 1, 1)).toContainText('数学');
 });
+
+test('a tab that waited for the stores shows the timetable the other tab chose meanwhile', async ({
+  page,
+  context,
+}) => {
+  const a = page;
+  await a.goto('/');
+  await shows(a);
+  const b = await context.newPage();
+  await b.goto('/');
+  await expect(notice(b)).toBeVisible();
+
+  await a.getByRole('button', { name: 'メニュー' }).click();
+  const menu = a.getByRole('navigation', { name: '時間割のメニュー' });
+  await menu.getByRole('button', { name: '時間割の変更' }).click();
+  await a.getByLabel('新しい時間割名').fill('2026春');
+  await a.getByRole('button', { name: 'この名前の時間割を作成' }).click();
+  await a.getByRole('combobox', { name: '既にある時間割を選択' }).click();
+  await a.getByRole('option', { name: '2026春', exact: true }).click();
+  await a.getByRole('button', { name: 'この時間割を選択' }).click();
+  await closeTimetableDrawer(a, { overEmpty: true });
+  await expect(a.getByRole('heading', { name: '2026春' })).toBeVisible();
+
+  await takeOver(b).click();
+  await expect(b.getByRole('heading', { name: '2026春' })).toBeVisible();
+  await expect(grid(b)).toHaveAttribute('data-stored', 'true');
+});

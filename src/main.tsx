@@ -124,9 +124,11 @@ function noticeOtherTab(onTakeOver: (hide: () => void) => void): void {
 
 type Adapters = typeof import('./platform');
 
-/** Waits until this tab holds the stores. */
-async function holdStores({ tabHandover }: Adapters): Promise<void> {
+/** Waits until this tab holds the stores; true when another tab held them first. */
+async function holdStores({ tabHandover }: Adapters): Promise<boolean> {
+  let waited = false;
   await tabHandover.acquire((takeOver) => {
+    waited = true;
     // What another tab keeps using must not look usable here.
     dropShell();
     noticeOtherTab((hide) => {
@@ -134,6 +136,23 @@ async function holdStores({ tabHandover }: Adapters): Promise<void> {
       takeOver();
     });
   });
+  return waited;
+}
+
+/**
+ * Holds the stores and sets up the platform. Asking for the stores is mostly a wait, so the
+ * platform is set up meanwhile; when another tab held them, what it read then may have
+ * changed since, and it is set up again.
+ */
+async function openStores(adapters: Adapters): Promise<void> {
+  const ahead = adapters.createPlatform(settings);
+  ahead.catch(() => undefined);
+  if (!(await holdStores(adapters))) {
+    await ahead;
+    return;
+  }
+  await ahead.catch(() => undefined);
+  await adapters.createPlatform(settings);
 }
 
 /** Lets the stores go, writes finished, when another tab takes them over. */
@@ -154,9 +173,8 @@ export async function main(): Promise<void> {
   // Loaded here only, so that tests of this module never load the device adapters; once, as
   // each load of it costs the start a round.
   const adapters = await import('./platform');
-  await holdStores(adapters);
   // The one place the adapters are chosen; createPlatform installs what it picks.
-  await adapters.createPlatform(settings);
+  await openStores(adapters);
   installControllers({ mainController: new MainController(new MainInfrastructure()) });
   installStartupObjects(await mainController.initialization());
   installControllers({ timetableController: new TimetableController() });

@@ -32,7 +32,12 @@ import { CachedPreferenceStore, MemoryPreferenceBackend } from './preferences';
 import { capacitorPreferenceBackend } from './preferences_capacitor';
 import { NoPushMessaging, SandboxPushMessaging, type PushMessaging } from './push_messaging';
 import { FirebasePushMessaging } from './push_messaging_firebase';
-import { DefaultsOnlyRemoteConfig, SandboxRemoteConfig, type RemoteConfig } from './remote_config';
+import {
+  DefaultsOnlyRemoteConfig,
+  SandboxRemoteConfig,
+  fetchingAhead,
+  type RemoteConfig,
+} from './remote_config';
 import { FirebaseRemoteConfigStore } from './remote_config_firebase';
 import { capacitorSecureStore, MemorySecureStore, type SecureStore } from './secure_store';
 import { noShareIntake, SandboxShareIntake } from './share_intake';
@@ -189,6 +194,8 @@ export async function createPlatform(settings: PlatformSettings): Promise<Platfo
       : lazySqliteDriver(
           async () => new (await import('./sqlite_capacitor')).CapacitorSqliteDriver(),
         );
+  // Asked before the preferences are read: start-up awaits its reply.
+  const remoteConfig = fetchingAhead(pickRemoteConfig(os, settings));
   const { prefs, secureStore } = await loadPreferences(os, storageNotices);
   const shown = shownOs(os, settings);
   const p: Platform = {
@@ -207,7 +214,7 @@ export async function createPlatform(settings: PlatformSettings): Promise<Platfo
         : httpsMediaUrl,
     clock: systemClock,
     connectivity: browserConnectivity,
-    remoteConfig: pickRemoteConfig(os, settings),
+    remoteConfig,
     cloudStorage: pickCloudStorage(os, settings),
     pushMessaging: pickPushMessaging(os, settings),
     packageInfo: os === 'web' ? fixedPackageInfo(__APP_VERSION__) : capacitorPackageInfo,
