@@ -32,6 +32,7 @@ import { LazySearchSyllabusPage } from './ui/class_information/lazy_search_sylla
 import { LazyCirclePage } from './ui/circle/lazy_circle_pages';
 import { NewsPage } from './ui/news/news_page';
 import { TimetablePage } from './ui/timetable/timetable_page';
+import { prefetchForShellTap } from './ui/timetable/use_shell_tap';
 
 export * from './main_objects';
 
@@ -170,6 +171,7 @@ function letStoresGo({ tabHandover, storeGate }: Adapters): void {
 
 export async function main(): Promise<void> {
   appContext.installRoutes(routes);
+  prefetchForShellTap();
   // Loaded here only, so that tests of this module never load the device adapters; once, as
   // each load of it costs the start a round.
   const adapters = await import('./platform');

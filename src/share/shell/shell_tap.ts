@@ -12,6 +12,8 @@ declare global {
   interface Window {
     /** Hands the kept tap over, once; no tap is kept after it. Set only when a copy was painted. */
     nopikaraShellTap?: () => ShellTap | null;
+    /** Calls `watch` with the kept tap now if there is one, else once one is kept. */
+    nopikaraWatchShellTap?: (watch: (tap: ShellTap) => void) => void;
   }
 }
 
@@ -25,6 +27,11 @@ const keyOf = (control: Element) =>
 export function takeShellTap(win: Window = window): ShellTap | null {
   const take = win.nopikaraShellTap;
   return typeof take === 'function' ? take() : null;
+}
+
+/** Calls `watch` once a tap on the copy is kept (at once if one is), before it is taken. */
+export function watchShellTap(watch: (tap: ShellTap) => void, win: Window = window): void {
+  win.nopikaraWatchShellTap?.(watch);
 }
 
 /** How long a kept tap waits for its control to be drawn (a control whose code comes later). */

@@ -1,5 +1,34 @@
 import { useEffect } from 'react';
-import { replayShellTap, takeShellTap } from '../../share/shell/shell_tap';
+import { DAYS, PERIODS } from '../../model/timetable';
+import { unawaited } from '../../share/function/unawaited';
+import { prefetchPages, type PageLoader } from '../../share/navigation/route_table';
+import { replayShellTap, takeShellTap, watchShellTap } from '../../share/shell/shell_tap';
+import { cellLabel } from './timetable_grid';
+import { LazyClassDetailPage, LazyCreateDialog } from './lazy_timetable_pages';
+
+const EMPTY_CELL_LABELS = new Set(
+  Array.from({ length: DAYS * PERIODS }, (_, i) =>
+    cellLabel(Math.floor(i / PERIODS), i % PERIODS, 3, ''),
+  ),
+);
+const CELL_PREFIXES = [...EMPTY_CELL_LABELS].map((label) => label.replace(/空き$/, ''));
+
+/** The page that a tap on a cell of the grid opens: the hand entry, or the class's page. */
+export function pageOfTappedCell(key: string): PageLoader | null {
+  if (EMPTY_CELL_LABELS.has(key)) return LazyCreateDialog.load;
+  return CELL_PREFIXES.some((prefix) => key.startsWith(prefix)) ? LazyClassDetailPage.load : null;
+}
+
+/**
+ * Fetches the code of the page a tap on the painted copy opens as soon as the tap is kept,
+ * so that it loads beside the start instead of after the store has answered.
+ */
+export function prefetchForShellTap(): void {
+  watchShellTap((tap) => {
+    const page = pageOfTappedCell(tap.key);
+    if (page) unawaited(prefetchPages([page]), 'page of a kept tap not prefetched');
+  });
+}
 
 /**
  * Acts on a tap made on the painted copy before the app had loaded, once the grid is drawn
