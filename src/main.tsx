@@ -146,9 +146,11 @@ async function holdStores({ tabHandover }: Adapters): Promise<boolean> {
  * changed since, and it is set up again.
  */
 async function openStores(adapters: Adapters): Promise<void> {
+  // Asked first: the requests the platform sends out would otherwise go ahead of it.
+  const held = holdStores(adapters);
   const ahead = adapters.createPlatform(settings);
   ahead.catch(() => undefined);
-  if (!(await holdStores(adapters))) {
+  if (!(await held)) {
     await ahead;
     return;
   }
