@@ -29,7 +29,8 @@ import { appGroupPaths, plainPaths, PLUGIN_DATABASES_DIRECTORY, type PlatformPat
 import { askedWhenSaving } from './photo_permission';
 import { installPlatform, type OperatingSystem, type Platform } from './platform';
 import { CachedPreferenceStore, MemoryPreferenceBackend } from './preferences';
-import { capacitorPreferenceBackend } from './preferences_capacitor';
+import { capacitorPreferenceBackend, PREFERENCE_GROUP } from './preferences_capacitor';
+import { localStoragePreferenceBackend } from './preferences_web';
 import { NoPushMessaging, SandboxPushMessaging, type PushMessaging } from './push_messaging';
 import { FirebasePushMessaging } from './push_messaging_firebase';
 import {
@@ -139,7 +140,7 @@ async function loadPreferences(
 ): Promise<{ prefs: CachedPreferenceStore; secureStore: SecureStore }> {
   const backend =
     os === 'web'
-      ? gatedPreferences(capacitorPreferenceBackend, storeGate)
+      ? gatedPreferences(localStoragePreferenceBackend(PREFERENCE_GROUP), storeGate)
       : capacitorPreferenceBackend;
   try {
     return { prefs: await CachedPreferenceStore.load(backend), secureStore: capacitorSecureStore };

@@ -5,7 +5,8 @@ import {
   MemoryPreferenceBackend,
   type PreferenceBackend,
 } from './preferences';
-import { capacitorPreferenceBackend } from './preferences_capacitor';
+import { capacitorPreferenceBackend, PREFERENCE_GROUP } from './preferences_capacitor';
+import { localStoragePreferenceBackend } from './preferences_web';
 import { gatedPreferences, StoreGate } from './web_stores';
 
 interface BackendUnderTest {
@@ -32,8 +33,9 @@ function refuseInLocalStorage(writes: readonly number[]): void {
   }
 }
 
-// One contract for every backend: the memory one tests rely on, the Capacitor one
-// (localStorage in the web build, which jsdom provides) and the web build's gated one.
+// One contract for every backend: the memory one tests rely on, the Capacitor one (whose web
+// half keeps localStorage, which jsdom provides), and the web build's own over localStorage,
+// plain and gated.
 const backends: [string, () => BackendUnderTest][] = [
   [
     'memory',
@@ -56,16 +58,62 @@ const backends: [string, () => BackendUnderTest][] = [
     },
   ],
   [
-    'gated capacitor (web)',
+    'web localStorage',
     () => {
       localStorage.clear();
       return {
-        backend: gatedPreferences(capacitorPreferenceBackend, new StoreGate()),
+        backend: localStoragePreferenceBackend(PREFERENCE_GROUP),
+        refuse: refuseInLocalStorage,
+      };
+    },
+  ],
+  [
+    'gated web localStorage',
+    () => {
+      localStorage.clear();
+      return {
+        backend: gatedPreferences(localStoragePreferenceBackend(PREFERENCE_GROUP), new StoreGate()),
         refuse: refuseInLocalStorage,
       };
     },
   ],
 ];
+
+describe('the web build and the plugin keep one format', () => {
+  it.each([
+    [
+      'the plugin',
+      'the web build',
+      capacitorPreferenceBackend,
+      localStoragePreferenceBackend(PREFERENCE_GROUP),
+    ],
+    [
+      'the web build',
+      'the plugin',
+      localStoragePreferenceBackend(PREFERENCE_GROUP),
+      capacitorPreferenceBackend,
+    ],
+  ])('what %s stored, %s reads, and nothing outside the group', async (_a, _b, writer, reader) => {
+    localStorage.clear();
+    localStorage.setItem('other.timetable_name', 'x');
+    localStorage.setItem('nopikaratimetable_name', 'x');
+    const written = await CachedPreferenceStore.load(writer);
+    await written.setString('timetable_name', '2026春');
+    await written.setStringList('timetable_names', ['名称未設定', '2026春']);
+    await written.setBool('isFirstLaunchApp', false);
+    const read = await CachedPreferenceStore.load(reader);
+    expect([
+      read.getString('timetable_name'),
+      read.getStringList('timetable_names'),
+      read.getBool('isFirstLaunchApp'),
+    ]).toEqual(['2026春', ['名称未設定', '2026春'], false]);
+    expect([...(await reader.readAll()).keys()].sort()).toEqual([
+      'isFirstLaunchApp',
+      'timetable_name',
+      'timetable_names',
+    ]);
+  });
+});
 
 describe.each(backends)('preference store over the %s backend', (_name, make) => {
   const makeBackend = () => make().backend;
