@@ -126,10 +126,8 @@ function noticeOtherTab(onTakeOver: (hide: () => void) => void): void {
 type Adapters = typeof import('./platform');
 
 /** Waits until this tab holds the stores; true when another tab held them first. */
-async function holdStores({ tabHandover }: Adapters): Promise<boolean> {
-  let waited = false;
-  await tabHandover.acquire((takeOver) => {
-    waited = true;
+function holdStores({ tabHandover }: Adapters): Promise<boolean> {
+  return tabHandover.acquire((takeOver) => {
     // What another tab keeps using must not look usable here.
     dropShell();
     noticeOtherTab((hide) => {
@@ -137,7 +135,6 @@ async function holdStores({ tabHandover }: Adapters): Promise<boolean> {
       takeOver();
     });
   });
-  return waited;
 }
 
 /**
