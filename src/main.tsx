@@ -125,9 +125,9 @@ function noticeOtherTab(onTakeOver: (hide: () => void) => void): void {
 
 type Adapters = typeof import('./platform');
 
-/** Waits until this tab holds the stores; true when another tab held them first. */
-function holdStores({ tabHandover }: Adapters): Promise<boolean> {
-  return tabHandover.acquire((takeOver) => {
+/** Waits until this tab holds the stores. */
+async function holdStores({ tabHandover }: Adapters): Promise<void> {
+  await tabHandover.acquire((takeOver) => {
     // What another tab keeps using must not look usable here.
     dropShell();
     noticeOtherTab((hide) => {
@@ -135,24 +135,6 @@ function holdStores({ tabHandover }: Adapters): Promise<boolean> {
       takeOver();
     });
   });
-}
-
-/**
- * Holds the stores and sets up the platform. Asking for the stores is mostly a wait, so the
- * platform is set up meanwhile; when another tab held them, what it read then may have
- * changed since, and it is set up again.
- */
-async function openStores(adapters: Adapters): Promise<void> {
-  // Asked first: the requests the platform sends out would otherwise go ahead of it.
-  const held = holdStores(adapters);
-  const ahead = adapters.createPlatform(settings);
-  ahead.catch(() => undefined);
-  if (!(await held)) {
-    await ahead;
-    return;
-  }
-  await ahead.catch(() => undefined);
-  await adapters.createPlatform(settings);
 }
 
 /** Lets the stores go, writes finished, when another tab takes them over. */
@@ -174,8 +156,9 @@ export async function main(): Promise<void> {
   // Loaded here only, so that tests of this module never load the device adapters; once, as
   // each load of it costs the start a round.
   const adapters = await import('./platform');
+  await holdStores(adapters);
   // The one place the adapters are chosen; createPlatform installs what it picks.
-  await openStores(adapters);
+  await adapters.createPlatform(settings);
   installControllers({ mainController: new MainController(new MainInfrastructure()) });
   installStartupObjects(await mainController.initialization());
   installControllers({ timetableController: new TimetableController() });

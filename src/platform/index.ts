@@ -29,16 +29,10 @@ import { appGroupPaths, plainPaths, PLUGIN_DATABASES_DIRECTORY, type PlatformPat
 import { askedWhenSaving } from './photo_permission';
 import { installPlatform, type OperatingSystem, type Platform } from './platform';
 import { CachedPreferenceStore, MemoryPreferenceBackend } from './preferences';
-import { capacitorPreferenceBackend, PREFERENCE_GROUP } from './preferences_capacitor';
-import { localStoragePreferenceBackend } from './preferences_web';
+import { capacitorPreferenceBackend } from './preferences_capacitor';
 import { NoPushMessaging, SandboxPushMessaging, type PushMessaging } from './push_messaging';
 import { FirebasePushMessaging } from './push_messaging_firebase';
-import {
-  DefaultsOnlyRemoteConfig,
-  SandboxRemoteConfig,
-  fetchingAhead,
-  type RemoteConfig,
-} from './remote_config';
+import { DefaultsOnlyRemoteConfig, SandboxRemoteConfig, type RemoteConfig } from './remote_config';
 import { FirebaseRemoteConfigStore } from './remote_config_firebase';
 import { capacitorSecureStore, MemorySecureStore, type SecureStore } from './secure_store';
 import { noShareIntake, SandboxShareIntake } from './share_intake';
@@ -140,7 +134,7 @@ async function loadPreferences(
 ): Promise<{ prefs: CachedPreferenceStore; secureStore: SecureStore }> {
   const backend =
     os === 'web'
-      ? gatedPreferences(localStoragePreferenceBackend(PREFERENCE_GROUP), storeGate)
+      ? gatedPreferences(capacitorPreferenceBackend, storeGate)
       : capacitorPreferenceBackend;
   try {
     return { prefs: await CachedPreferenceStore.load(backend), secureStore: capacitorSecureStore };
@@ -195,8 +189,6 @@ export async function createPlatform(settings: PlatformSettings): Promise<Platfo
       : lazySqliteDriver(
           async () => new (await import('./sqlite_capacitor')).CapacitorSqliteDriver(),
         );
-  // Asked before the preferences are read: start-up awaits its reply.
-  const remoteConfig = fetchingAhead(pickRemoteConfig(os, settings));
   const { prefs, secureStore } = await loadPreferences(os, storageNotices);
   const shown = shownOs(os, settings);
   const p: Platform = {
@@ -215,7 +207,7 @@ export async function createPlatform(settings: PlatformSettings): Promise<Platfo
         : httpsMediaUrl,
     clock: systemClock,
     connectivity: browserConnectivity,
-    remoteConfig,
+    remoteConfig: pickRemoteConfig(os, settings),
     cloudStorage: pickCloudStorage(os, settings),
     pushMessaging: pickPushMessaging(os, settings),
     packageInfo: os === 'web' ? fixedPackageInfo(__APP_VERSION__) : capacitorPackageInfo,

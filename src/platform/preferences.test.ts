@@ -5,8 +5,7 @@ import {
   MemoryPreferenceBackend,
   type PreferenceBackend,
 } from './preferences';
-import { capacitorPreferenceBackend, PREFERENCE_GROUP } from './preferences_capacitor';
-import { localStoragePreferenceBackend } from './preferences_web';
+import { capacitorPreferenceBackend } from './preferences_capacitor';
 import { gatedPreferences, StoreGate } from './web_stores';
 
 interface BackendUnderTest {
@@ -33,9 +32,8 @@ function refuseInLocalStorage(writes: readonly number[]): void {
   }
 }
 
-// One contract for every backend: the memory one tests rely on, the Capacitor one (whose web
-// half keeps localStorage, which jsdom provides), and the web build's own over localStorage,
-// plain and gated.
+// One contract for every backend: the memory one tests rely on, the Capacitor one
+// (localStorage in the web build, which jsdom provides) and the web build's gated one.
 const backends: [string, () => BackendUnderTest][] = [
   [
     'memory',
@@ -58,62 +56,16 @@ const backends: [string, () => BackendUnderTest][] = [
     },
   ],
   [
-    'web localStorage',
+    'gated capacitor (web)',
     () => {
       localStorage.clear();
       return {
-        backend: localStoragePreferenceBackend(PREFERENCE_GROUP),
-        refuse: refuseInLocalStorage,
-      };
-    },
-  ],
-  [
-    'gated web localStorage',
-    () => {
-      localStorage.clear();
-      return {
-        backend: gatedPreferences(localStoragePreferenceBackend(PREFERENCE_GROUP), new StoreGate()),
+        backend: gatedPreferences(capacitorPreferenceBackend, new StoreGate()),
         refuse: refuseInLocalStorage,
       };
     },
   ],
 ];
-
-describe('the web build and the plugin keep one format', () => {
-  it.each([
-    [
-      'the plugin',
-      'the web build',
-      capacitorPreferenceBackend,
-      localStoragePreferenceBackend(PREFERENCE_GROUP),
-    ],
-    [
-      'the web build',
-      'the plugin',
-      localStoragePreferenceBackend(PREFERENCE_GROUP),
-      capacitorPreferenceBackend,
-    ],
-  ])('what %s stored, %s reads, and nothing outside the group', async (_a, _b, writer, reader) => {
-    localStorage.clear();
-    localStorage.setItem('other.timetable_name', 'x');
-    localStorage.setItem('nopikaratimetable_name', 'x');
-    const written = await CachedPreferenceStore.load(writer);
-    await written.setString('timetable_name', '2026春');
-    await written.setStringList('timetable_names', ['名称未設定', '2026春']);
-    await written.setBool('isFirstLaunchApp', false);
-    const read = await CachedPreferenceStore.load(reader);
-    expect([
-      read.getString('timetable_name'),
-      read.getStringList('timetable_names'),
-      read.getBool('isFirstLaunchApp'),
-    ]).toEqual(['2026春', ['名称未設定', '2026春'], false]);
-    expect([...(await reader.readAll()).keys()].sort()).toEqual([
-      'isFirstLaunchApp',
-      'timetable_name',
-      'timetable_names',
-    ]);
-  });
-});
 
 describe.each(backends)('preference store over the %s backend', (_name, make) => {
   const makeBackend = () => make().backend;

@@ -2,12 +2,12 @@ import { Preferences } from '@capacitor/preferences';
 import type { PreferenceBackend } from './preferences';
 
 // One group keeps the app's keys apart from anything else in the same origin.
-export const PREFERENCE_GROUP = 'nopikara';
+const GROUP = 'nopikara';
 
 /** Native preferences on the phone; localStorage in the web build. */
 export const capacitorPreferenceBackend = {
   async readAll(): Promise<Map<string, string>> {
-    await Preferences.configure({ group: PREFERENCE_GROUP });
+    await Preferences.configure({ group: GROUP });
     const { keys } = await Preferences.keys();
     const entries = await Promise.all(
       keys.map(async (key) => [key, (await Preferences.get({ key })).value] as const),

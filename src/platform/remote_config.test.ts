@@ -1,10 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  ConfigValues,
-  DefaultsOnlyRemoteConfig,
-  MemoryRemoteConfig,
-  fetchingAhead,
-} from './remote_config';
+import { ConfigValues, DefaultsOnlyRemoteConfig, MemoryRemoteConfig } from './remote_config';
 
 describe('remote-configuration values', () => {
   it.each([
@@ -86,30 +81,5 @@ describe('adapters', () => {
     config.fetchFailure = new Error('offline');
     await expect(config.fetchAndActivate()).rejects.toThrow('offline');
     expect(config.getBool('hide_home')).toBe(true);
-  });
-
-  it('a config fetched ahead hands that fetch to the first call, and fetches anew after', async () => {
-    const config = new MemoryRemoteConfig();
-    config.remote = { hide_news: true };
-    const ahead = fetchingAhead(config);
-    expect(config.fetches).toBe(1);
-    // Defaults installed after the values arrived do not hide them.
-    await ahead.setDefaults({ hide_news: false, hide_home: false });
-    await ahead.fetchAndActivate();
-    expect(config.fetches).toBe(1);
-    expect([ahead.getBool('hide_news'), ahead.getBool('hide_home')]).toEqual([true, false]);
-    config.remote = { hide_news: false };
-    await ahead.fetchAndActivate();
-    expect([config.fetches, ahead.getBool('hide_news')]).toEqual([2, false]);
-  });
-
-  it('a fetch ahead that failed fails the call that takes it, not before', async () => {
-    const config = new MemoryRemoteConfig();
-    config.fetchFailure = new Error('offline');
-    const ahead = fetchingAhead(config);
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    await expect(ahead.fetchAndActivate()).rejects.toThrow('offline');
-    config.fetchFailure = null;
-    await expect(ahead.fetchAndActivate()).resolves.toBeUndefined();
   });
 });

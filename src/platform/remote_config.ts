@@ -164,24 +164,3 @@ export class MemoryRemoteConfig extends DefaultsOnlyRemoteConfig {
     this.values.activate(this.remote);
   }
 }
-
-/**
- * `config`, its fetch started now: start-up's first `fetchAndActivate` is handed that fetch,
- * so the reply is on its way while the stores are still opening. Later calls fetch anew.
- */
-export function fetchingAhead<Key extends string>(config: RemoteConfig<Key>): RemoteConfig<Key> {
-  let ahead: Promise<void> | null = config.fetchAndActivate();
-  // Its failure is reported to the call that takes it.
-  ahead.catch(() => undefined);
-  return {
-    setDefaults: (defaults) => config.setDefaults(defaults),
-    fetchAndActivate() {
-      const fetch = ahead ?? config.fetchAndActivate();
-      ahead = null;
-      return fetch;
-    },
-    getString: (key) => config.getString(key),
-    getInt: (key) => config.getInt(key),
-    getBool: (key) => config.getBool(key),
-  };
-}

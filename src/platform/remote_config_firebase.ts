@@ -32,18 +32,8 @@ export class FirebaseRemoteConfigStore extends DefaultsOnlyRemoteConfig {
     }
   }
 
-  private copying: Promise<void> = Promise.resolve();
-
-  // One copy after another: the fetch may be started before the defaults are installed, and
-  // a copy read before its activation must not land after one read after it.
-  private copyActivated(): Promise<void> {
-    const copy = this.copying.then(async () => {
-      const { values } = await FirebaseRemoteConfig.getAll();
-      this.values.activate(
-        Object.fromEntries(Object.entries(values).map(([k, v]) => [k, v.value])),
-      );
-    });
-    this.copying = copy.catch(() => undefined);
-    return copy;
+  private async copyActivated(): Promise<void> {
+    const { values } = await FirebaseRemoteConfig.getAll();
+    this.values.activate(Object.fromEntries(Object.entries(values).map(([k, v]) => [k, v.value])));
   }
 }

@@ -44,7 +44,6 @@ class FakeLocks {
 
 afterEach(() => {
   vi.useRealTimers();
-  vi.unstubAllGlobals();
 });
 
 const blocked = () => {
@@ -65,12 +64,9 @@ describe('one tab at a time with the stores', () => {
     const locks = new FakeLocks() as unknown as LockManager;
     const a = new WebLocksHandover(locks);
     const b = new WebLocksHandover(locks);
-    // The stores were free: what was read of them before still holds.
-    expect(
-      await a.acquire(() => {
-        throw new Error('the first tab is never blocked');
-      }),
-    ).toBe(false);
+    await a.acquire(() => {
+      throw new Error('the first tab is never blocked');
+    });
     const order: string[] = [];
     a.onTakenOver(
       async () => {
@@ -80,38 +76,13 @@ describe('one tab at a time with the stores', () => {
       () => order.push('a shows the notice'),
     );
     const waiting = blocked();
-    const bHolds = b.acquire(waiting.onBlocked).then((waited) => {
-      order.push('b holds the stores');
-      return waited;
-    });
+    const bHolds = b.acquire(waiting.onBlocked).then(() => order.push('b holds the stores'));
     await vi.waitFor(() => expect(waiting.asked).toBe(true));
     expect(order).toEqual([]);
 
     waiting.takeOver();
-    expect(await bHolds).toBe(true);
+    await bHolds;
     expect(order).toEqual(['a finished its writes', 'a shows the notice', 'b holds the stores']);
-  });
-
-  it('a tab started afresh to take the stores over says another tab held them', async () => {
-    const session = new Map<string, string>();
-    vi.stubGlobal('sessionStorage', {
-      getItem: (key: string) => session.get(key) ?? null,
-      removeItem: (key: string) => session.delete(key),
-    });
-    const locks = new FakeLocks() as unknown as LockManager;
-    const a = new WebLocksHandover(locks);
-    const finished = vi.fn(async () => undefined);
-    await a.acquire(() => undefined);
-    a.onTakenOver(finished, () => undefined);
-    session.set('nopikara-take-over', '1');
-    const b = new WebLocksHandover(locks);
-    expect(
-      await b.acquire(() => {
-        throw new Error('a restarted tab takes the stores without asking');
-      }),
-    ).toBe(true);
-    expect(finished).toHaveBeenCalledTimes(1);
-    expect(session.size).toBe(0);
   });
 
   it('takes the stores from a tab that does not answer, after a while', async () => {

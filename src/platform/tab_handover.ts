@@ -7,11 +7,10 @@ import { unawaited } from '../share/function/unawaited';
  */
 export interface TabHandover {
   /**
-   * Resolves once this tab holds the stores: true when another tab held them first, so that
-   * what was read of them before may have changed. While another tab holds them, `onBlocked`
+   * Resolves once this tab holds the stores. While another tab holds them, `onBlocked`
    * gets the function that takes them over.
    */
-  acquire(onBlocked: (takeOver: () => void) => void): Promise<boolean>;
+  acquire(onBlocked: (takeOver: () => void) => void): Promise<void>;
   /**
    * What this tab does when another takes the stores: `finish` ends its writes, then the
    * stores are let go and `gone` is called.
@@ -23,7 +22,7 @@ export interface TabHandover {
 
 /** Phones run one process: the stores are always this app's own. */
 export const singleProcess: TabHandover = {
-  acquire: async () => false,
+  acquire: async () => undefined,
   onTakenOver: () => undefined,
   restartTakingOver: () => window.location.reload(),
 };
@@ -46,16 +45,15 @@ export class WebLocksHandover implements TabHandover {
     };
   }
 
-  async acquire(onBlocked: (takeOver: () => void) => void): Promise<boolean> {
+  async acquire(onBlocked: (takeOver: () => void) => void): Promise<void> {
     if (takeOverRequested()) {
       await this.takeOver();
-      return true;
+      return;
     }
-    if (await this.hold({ ifAvailable: true })) return false;
+    if (await this.hold({ ifAvailable: true })) return;
     await new Promise<void>((resolve) => {
       onBlocked(() => unawaited(this.takeOver().then(resolve), 'store takeover failed'));
     });
-    return true;
   }
 
   onTakenOver(finish: () => Promise<void>, gone: () => void): void {
