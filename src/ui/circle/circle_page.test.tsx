@@ -72,6 +72,24 @@ describe('CirclePage', { timeout: 20_000 }, () => {
     expect(await screen.findByText('5件')).toBeTruthy();
   });
 
+  it('brings each category tab back where it was left; one not seen yet starts at the top', async () => {
+    const backend = new CircleBackend([...CircleBackend.kind(1, 1, 5)]);
+    await open(backend);
+    const scroller = screen.getByRole('tabpanel', { name: '球技' }).closest('.layout-scroll')!;
+    expect(scroller.scrollTop).toBe(0);
+    scroller.scrollTop = 120;
+    fireEvent.click(screen.getByRole('tab', { name: '学問' }));
+    await act(() => settle());
+    expect(scroller.scrollTop).toBe(0);
+    scroller.scrollTop = 40;
+    fireEvent.click(screen.getByRole('tab', { name: '球技' }));
+    await act(() => settle());
+    expect(scroller.scrollTop).toBe(120);
+    fireEvent.click(screen.getByRole('tab', { name: '学問' }));
+    await act(() => settle());
+    expect(scroller.scrollTop).toBe(40);
+  });
+
   it('lists the favourites stored when the heart is tapped, also those added since the tab opened', async () => {
     const backend = new CircleBackend(CircleBackend.kind(1, 1, 3));
     const { p } = await open(backend, { favorite_circle_id_list: storedList(['2']) });

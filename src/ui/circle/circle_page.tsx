@@ -43,9 +43,14 @@ export function CirclePage({ title: _title }: { title: string }) {
   const scrollTops = useRef(new Map<number, number>());
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
 
-  // Each tab comes back where it was left.
+  // Each tab comes back where it was left. A page just drawn is at its top already: setting
+  // it there would lay the whole page out in the middle of drawing it.
+  const drawnTab = useRef<number | null>(null);
   useLayoutEffect(() => {
-    if (scroll.current) scroll.current.scrollTop = scrollTops.current.get(tab) ?? 0;
+    if (drawnTab.current !== null && scroll.current) {
+      scroll.current.scrollTop = scrollTops.current.get(tab) ?? 0;
+    }
+    drawnTab.current = tab;
   }, [tab]);
 
   const selectTab = (next: number) => {
