@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { cell, enterClass, grid, keepScreenshot, resetSandbox } from './helpers';
+import { cell, enterClass, grid, historyHolds, keepScreenshot, resetSandbox } from './helpers';
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
@@ -106,6 +106,7 @@ test.describe('a tap on the painted copy is not lost', () => {
     await expect(classDetail(page)).toBeVisible();
     await expect(classDetail(page)).toContainText('微分積分Ｂ');
     // Once: back on the home screen, nothing opens it again.
+    await historyHolds(page, 1);
     await page.goBack();
     await expect(classDetail(page)).toHaveCount(0);
     await page.waitForTimeout(500);

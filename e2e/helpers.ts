@@ -156,3 +156,15 @@ export async function closeTimetableDrawer(
   }
   await expect(dates).toHaveCount(0);
 }
+
+/**
+ * Waits until history holds a step for each of the `depth` pages and dialogs open. The app
+ * takes a page's step a frame after drawing it, and a step that follows one of its own steps
+ * back waits for that to land: a back sent before then would leave the app.
+ */
+export async function historyHolds(page: Page, depth: number): Promise<void> {
+  await page.waitForFunction(
+    (d) => (history.state as Record<string, unknown> | null)?.nopikaraDepth === d,
+    depth,
+  );
+}

@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
 import type { Page } from '@playwright/test';
-import { keepScreenshot, postPush, resetSandbox, setRemoteConfig } from './helpers';
+import { historyHolds, keepScreenshot, postPush, resetSandbox, setRemoteConfig } from './helpers';
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
@@ -150,6 +150,7 @@ test('a link with a circle id opens that circle, and back returns to the tabs', 
   await expect(page.getByRole('heading', { name: 'ソラネ天文部', level: 1 })).toBeVisible();
   await expect(page.getByText('4月1日 更新')).toBeVisible();
   await keepScreenshot(page, 'circle-from-link');
+  await historyHolds(page, 1);
   await page.goBack();
   await expect(page.getByRole('heading', { name: 'ソラネ天文部', level: 1 })).toBeHidden();
   await started(page);

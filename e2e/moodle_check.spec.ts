@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import {
   chooseDialAction,
   grid,
+  historyHolds,
   keepScreenshot,
   resetSandbox,
   sandboxRequests,
@@ -61,6 +62,7 @@ test("the browser's back closes the result that took the progress's place, and s
   await expect(result).toBeVisible({ timeout: 15_000 });
   await expect(page.getByRole('dialog', { name: '確認中' })).toHaveCount(0);
   const app = page.url();
+  await historyHolds(page, 1);
   await page.goBack();
   expect(page.url()).toBe(app);
   await expect(result).toHaveCount(0);
@@ -68,6 +70,7 @@ test("the browser's back closes the result that took the progress's place, and s
   // History holds no step of a closed dialog either: the next dialog closes with one back.
   await chooseDialAction(page, 'Moodle一括未読確認');
   await expect(result).toBeVisible({ timeout: 15_000 });
+  await historyHolds(page, 1);
   await page.goBack();
   expect(page.url()).toBe(app);
   await expect(result).toHaveCount(0);

@@ -6,6 +6,7 @@ import {
   closeTimetableDrawer,
   enterClass,
   grid,
+  historyHolds,
   keepScreenshot,
   resetSandbox,
   setRemoteConfig,
@@ -150,6 +151,7 @@ test("the browser's back button closes the open drawer and stays in the app", as
   await page.getByRole('button', { name: 'メニュー' }).click();
   const drawer = page.getByRole('navigation', { name: '時間割のメニュー' });
   await expect(drawer).toBeVisible();
+  await historyHolds(page, 1);
   await page.goBack();
   await expect(drawer).toHaveCount(0);
   // Closing the drawer over an empty timetable offers the registration dates, as a swipe does.
