@@ -21,6 +21,28 @@ async function shows(page: Page): Promise<void> {
   await expect(grid(page)).toHaveAttribute('data-stored', 'true');
 }
 
+async function openTimetableChange(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'メニュー' }).click();
+  await page
+    .getByRole('navigation', { name: '時間割のメニュー' })
+    .getByRole('button', { name: '時間割の変更' })
+    .click();
+}
+
+async function createTimetable(page: Page, name: string): Promise<void> {
+  await page.getByLabel('新しい時間割名').fill(name);
+  await page.getByRole('button', { name: 'この名前の時間割を作成' }).click();
+}
+
+/** Chooses `name` on the open change page and goes back to its grid. */
+async function selectTimetable(page: Page, name: string): Promise<void> {
+  await page.getByRole('combobox', { name: '既にある時間割を選択' }).click();
+  await page.getByRole('option', { name, exact: true }).click();
+  await page.getByRole('button', { name: 'この時間割を選択' }).click();
+  await closeTimetableDrawer(page, { overEmpty: true });
+  await expect(page.getByRole('heading', { name })).toBeVisible();
+}
+
 test('two tabs take turns with the stores, and every class either entered is kept', async ({
   page,
   context,
@@ -76,13 +98,8 @@ test('a timetable made in one tab keeps its row after the other tab takes over a
   const a = page;
   await a.goto('/');
   await shows(a);
-  await a.getByRole('button', { name: 'メニュー' }).click();
-  await a
-    .getByRole('navigation', { name: '時間割のメニュー' })
-    .getByRole('button', { name: '時間割の変更' })
-    .click();
-  await a.getByLabel('新しい時間割名').fill('2026春');
-  await a.getByRole('button', { name: 'この名前の時間割を作成' }).click();
+  await openTimetableChange(a);
+  await createTimetable(a, '2026春');
   await expect(a.getByText('作成しました。上から選択してください。')).toBeVisible();
 
   const b = await context.newPage();
@@ -94,16 +111,8 @@ test('a timetable made in one tab keeps its row after the other tab takes over a
   // Back in A, the new timetable is there to be chosen and takes entries.
   await takeOver(a).click();
   await shows(a);
-  await a.getByRole('button', { name: 'メニュー' }).click();
-  await a
-    .getByRole('navigation', { name: '時間割のメニュー' })
-    .getByRole('button', { name: '時間割の変更' })
-    .click();
-  await a.getByRole('combobox', { name: '既にある時間割を選択' }).click();
-  await a.getByRole('option', { name: '2026春', exact: true }).click();
-  await a.getByRole('button', { name: 'この時間割を選択' }).click();
-  await closeTimetableDrawer(a, { overEmpty: true });
-  await expect(a.getByRole('heading', { name: '2026春' })).toBeVisible();
+  await openTimetableChange(a);
+  await selectTimetable(a, '2026春');
   await enterClass(a, 1, 1, '数学');
   await a.reload();
   await expect(a.getByRole('heading', { name: '2026春' })).toBeVisible();
@@ -121,16 +130,9 @@ test('a tab that waited for the stores shows the timetable the other tab chose m
   await b.goto('/');
   await expect(notice(b)).toBeVisible();
 
-  await a.getByRole('button', { name: 'メニュー' }).click();
-  const menu = a.getByRole('navigation', { name: '時間割のメニュー' });
-  await menu.getByRole('button', { name: '時間割の変更' }).click();
-  await a.getByLabel('新しい時間割名').fill('2026春');
-  await a.getByRole('button', { name: 'この名前の時間割を作成' }).click();
-  await a.getByRole('combobox', { name: '既にある時間割を選択' }).click();
-  await a.getByRole('option', { name: '2026春', exact: true }).click();
-  await a.getByRole('button', { name: 'この時間割を選択' }).click();
-  await closeTimetableDrawer(a, { overEmpty: true });
-  await expect(a.getByRole('heading', { name: '2026春' })).toBeVisible();
+  await openTimetableChange(a);
+  await createTimetable(a, '2026春');
+  await selectTimetable(a, '2026春');
 
   await takeOver(b).click();
   await expect(b.getByRole('heading', { name: '2026春' })).toBeVisible();

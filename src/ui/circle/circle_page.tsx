@@ -45,12 +45,12 @@ export function CirclePage({ title: _title }: { title: string }) {
 
   // Each tab comes back where it was left. A page just drawn is at its top already: setting
   // it there would lay the whole page out in the middle of drawing it.
-  const drawnTab = useRef<number | null>(null);
+  const drawn = useRef(false);
   useLayoutEffect(() => {
-    if (drawnTab.current !== null && scroll.current) {
+    if (drawn.current && scroll.current) {
       scroll.current.scrollTop = scrollTops.current.get(tab) ?? 0;
     }
-    drawnTab.current = tab;
+    drawn.current = true;
   }, [tab]);
 
   const selectTab = (next: number) => {

@@ -6,12 +6,13 @@ import { replayShellTap, takeShellTap, watchShellTap } from '../../share/shell/s
 import { cellLabel } from './timetable_grid';
 import { LazyClassDetailPage, LazyCreateDialog } from './lazy_timetable_pages';
 
-const EMPTY_CELL_LABELS = new Set(
-  Array.from({ length: DAYS * PERIODS }, (_, i) =>
-    cellLabel(Math.floor(i / PERIODS), i % PERIODS, 3, ''),
-  ),
-);
-const CELL_PREFIXES = [...EMPTY_CELL_LABELS].map((label) => label.replace(/空き$/, ''));
+const SLOTS = Array.from({ length: DAYS * PERIODS }, (_, i): [number, number] => [
+  Math.floor(i / PERIODS),
+  i % PERIODS,
+]);
+const EMPTY_CELL_LABELS = new Set(SLOTS.map(([day, period]) => cellLabel(day, period, 3, '')));
+/** A class cell's label is its slot's, then the class's name. */
+const CELL_PREFIXES = SLOTS.map(([day, period]) => cellLabel(day, period, 4, ''));
 
 /** The page that a tap on a cell of the grid opens: the hand entry, or the class's page. */
 export function pageOfTappedCell(key: string): PageLoader | null {
