@@ -10,6 +10,7 @@ import {
 import { MainNavigationBar } from './main_navigation_bar';
 import { appPreferences } from './share/env/preference_schema';
 import { useAppContext } from './share/navigation/app_host';
+import { PagesWarmUp } from './share/navigation/page_warm_up';
 import { TimetablePage } from './ui/timetable/timetable_page';
 import { useLaunchLinks, useUserRecord } from './use_launch_links';
 import { usePushDialogs } from './use_push_dialogs';
@@ -54,6 +55,7 @@ export function MainPage() {
     ) : (
       (pageWidgets[selectedIndex] ?? null)
     );
+  const otherTabs = pageWidgets.filter((_, i) => !(timetableShown && i === 0));
   // With one tab there is nothing to choose between.
   const showBar = bottomNavigationBarItems.length > 1;
 
@@ -68,6 +70,7 @@ export function MainPage() {
           onTapped={setSelectedIndex}
         />
       ) : null}
+      <PagesWarmUp pages={otherTabs} />
     </div>
   );
 }

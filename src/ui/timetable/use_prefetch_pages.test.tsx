@@ -2,6 +2,7 @@
 import { renderHook } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { whenIdle } from '../../share/function/when_idle';
+import { warmUpPages } from '../../share/navigation/page_warm_up';
 import { prefetchPages } from '../../share/navigation/route_table';
 import { TaskController } from '../../controller/task_controller';
 import { taskController } from '../../main_objects';
@@ -13,13 +14,18 @@ import { LazyClassDetailPage, LazyTimetableDrawer } from './lazy_timetable_pages
 import { usePrefetchPages } from './use_prefetch_pages';
 
 vi.mock('../../share/function/when_idle', () => ({ whenIdle: vi.fn() }));
+vi.mock('../../share/navigation/page_warm_up', () => ({ warmUpPages: vi.fn() }));
 vi.mock('../../share/navigation/route_table', async (original) => ({
   ...(await original<typeof import('../../share/navigation/route_table')>()),
   prefetchPages: vi.fn(() => Promise.resolve()),
 }));
 
 describe('the pages fetched ahead from the first screen', () => {
-  it('wait for the grid, then for idle time, and are fetched once however often the grid comes up', () => {
+  it('wait for the grid, then for idle time, and are fetched once however often the grid comes up', async () => {
+    let tabsFetched = () => undefined as void;
+    vi.mocked(prefetchPages).mockImplementationOnce(
+      () => new Promise<void>((resolve) => (tabsFetched = resolve)),
+    );
     const first = renderHook(({ up }) => usePrefetchPages(up), { initialProps: { up: false } });
     expect(whenIdle).not.toHaveBeenCalled();
     first.rerender({ up: true });
@@ -27,18 +33,16 @@ describe('the pages fetched ahead from the first screen', () => {
     expect(prefetchPages).not.toHaveBeenCalled();
 
     vi.mocked(whenIdle).mock.calls[0]![0]();
-    const fetched = vi.mocked(prefetchPages).mock.calls[0]![0];
-    expect(fetched).toEqual(
-      expect.arrayContaining(
-        [
-          LazyClassDetailPage,
-          LazyTimetableDrawer,
-          LazySearchSyllabusPage,
-          NewsPage,
-          LazyCirclePage,
-        ].map((page) => page.load),
-      ),
+    const [tabs, others] = vi.mocked(prefetchPages).mock.calls.map(([loads]) => loads);
+    expect(tabs).toEqual([LazySearchSyllabusPage, NewsPage, LazyCirclePage].map((p) => p.load));
+    expect(others).toEqual(
+      expect.arrayContaining([LazyClassDetailPage, LazyTimetableDrawer].map((page) => page.load)),
     );
+    // The other tabs are drawn out of sight once their code has come, not before.
+    await Promise.resolve();
+    expect(warmUpPages).not.toHaveBeenCalled();
+    tabsFetched();
+    await vi.waitFor(() => expect(warmUpPages).toHaveBeenCalledTimes(1));
 
     renderHook(() => usePrefetchPages(true));
     first.rerender({ up: true });
