@@ -109,9 +109,13 @@ const Progress = memo(function Progress({ context }: { context: AppContext }) {
   return <ProgressView context={context} />;
 });
 
+// The theme around every pushed page, too: a page pushed before it is ready waits a round of
+// effects for it, which on a busy first search held its page back for most of 100 ms.
+const PREFETCHED = [SnackBarView.load, ProgressView.load, ThemeScope.load];
+
 function usePrefetchOverlays(): void {
   useEffect(() => {
-    whenIdle(() => unawaited(prefetchPages([SnackBarView.load, ProgressView.load]), 'overlays'));
+    whenIdle(() => unawaited(prefetchPages(PREFETCHED), 'overlays'));
   }, []);
 }
 
