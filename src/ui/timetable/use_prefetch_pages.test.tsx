@@ -22,7 +22,7 @@ vi.mock('../../share/navigation/route_table', async (original) => ({
 
 describe('the pages fetched ahead from the first screen', () => {
   it('wait for the grid, then for idle time, and are fetched once however often the grid comes up', async () => {
-    let tabsFetched = () => undefined as void;
+    let tabsFetched: () => void = () => undefined;
     vi.mocked(prefetchPages).mockImplementationOnce(
       () => new Promise<void>((resolve) => (tabsFetched = resolve)),
     );
