@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import type { Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 import {
   cell,
   closeTimetableDrawer,
@@ -19,6 +19,21 @@ const takeOver = (page: Page) => page.getByRole('button', { name: 'このタブ�
 async function shows(page: Page): Promise<void> {
   await expect(page.getByRole('heading', { name: '名称未設定' })).toBeVisible();
   await expect(grid(page)).toHaveAttribute('data-stored', 'true');
+}
+
+/** The app opened in `page`, holding the stores. */
+async function opened(page: Page): Promise<Page> {
+  await page.goto('/');
+  await shows(page);
+  return page;
+}
+
+/** The app opened in a second tab, which waits for the first to let the stores go. */
+async function waiting(context: BrowserContext): Promise<Page> {
+  const page = await context.newPage();
+  await page.goto('/');
+  await expect(notice(page)).toBeVisible();
+  return page;
 }
 
 async function openTimetableChange(page: Page): Promise<void> {
@@ -47,14 +62,10 @@ test('two tabs take turns with the stores, and every class either entered is kep
   page,
   context,
 }) => {
-  const a = page;
-  await a.goto('/');
-  await shows(a);
+  const a = await opened(page);
   await enterClass(a, 0, 0, '英語');
 
-  const b = await context.newPage();
-  await b.goto('/');
-  await expect(notice(b)).toBeVisible();
+  const b = await waiting(context);
   await keepScreenshot(b, 'two-tabs-notice');
   await expect(b.getByRole('heading', { name: '名称未設定' })).toHaveCount(0);
 
@@ -95,9 +106,7 @@ test('a timetable made in one tab keeps its row after the other tab takes over a
   page,
   context,
 }) => {
-  const a = page;
-  await a.goto('/');
-  await shows(a);
+  const a = await opened(page);
   await openTimetableChange(a);
   await createTimetable(a, '2026春');
   await expect(a.getByText('作成しました。上から選択してください。')).toBeVisible();
@@ -123,12 +132,8 @@ test('a tab that waited for the stores shows the timetable the other tab chose m
   page,
   context,
 }) => {
-  const a = page;
-  await a.goto('/');
-  await shows(a);
-  const b = await context.newPage();
-  await b.goto('/');
-  await expect(notice(b)).toBeVisible();
+  const a = await opened(page);
+  const b = await waiting(context);
 
   await openTimetableChange(a);
   await createTimetable(a, '2026春');
