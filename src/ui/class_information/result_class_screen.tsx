@@ -1,5 +1,5 @@
 import { memo, useCallback, useLayoutEffect, useMemo, useRef } from 'react';
-import { Box, ButtonBase, LinearProgress, Typography } from '@mui/material';
+import { Box, ButtonBase, LinearProgress, Typography, styled } from '@mui/material';
 import type { Class } from '../../model/class';
 import { unawaited } from '../../share/function/unawaited';
 import { useAppContext } from '../../share/navigation/app_host';
@@ -46,30 +46,30 @@ interface RowProps {
   onOpen: (position: number) => void;
 }
 
+// One styled button with plain lines: a long result list drew a typography component and a
+// style object for every line of every row.
+const RowButton = styled(ButtonBase)(({ theme }) => ({
+  display: 'block',
+  width: '100%',
+  textAlign: 'left',
+  backgroundColor: 'rgba(255, 255, 255, 0.9)',
+  margin: '2px 0',
+  borderBottom: '1px solid rgba(0, 0, 0, 0.08)',
+  padding: theme.spacing(1, 2),
+  // Off-screen rows cost neither layout nor paint while the list scrolls.
+  contentVisibility: 'auto',
+  containIntrinsicSize: 'auto 96px',
+  '& > p': { ...theme.typography.body1, margin: 0, ...line },
+}));
+
 const Row = memo(function Row({ c, position, onOpen }: RowProps) {
   return (
-    <ButtonBase
-      onClick={() => onOpen(position)}
-      data-testid="result-row"
-      sx={{
-        display: 'block',
-        width: '100%',
-        textAlign: 'left',
-        bgcolor: 'rgba(255, 255, 255, 0.9)',
-        my: '2px',
-        borderBottom: '1px solid rgba(0, 0, 0, 0.08)',
-        px: 2,
-        py: 1,
-        // Off-screen rows cost neither layout nor paint while the list scrolls.
-        contentVisibility: 'auto',
-        containIntrinsicSize: 'auto 96px',
-      }}
-    >
-      <Typography style={line}>{c.subjectName}</Typography>
-      <Typography style={line}>{c.teacher ?? ''}</Typography>
-      <Typography style={line}>{c.time ?? ''}</Typography>
-      <Typography style={line}>{gradingLine(c)}</Typography>
-    </ButtonBase>
+    <RowButton onClick={() => onOpen(position)} data-testid="result-row">
+      <p>{c.subjectName}</p>
+      <p>{c.teacher ?? ''}</p>
+      <p>{c.time ?? ''}</p>
+      <p>{gradingLine(c)}</p>
+    </RowButton>
   );
 });
 
