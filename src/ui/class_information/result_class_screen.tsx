@@ -46,8 +46,8 @@ interface RowProps {
   onOpen: (position: number) => void;
 }
 
-// One styled button with plain lines: a long result list drew a typography component and a
-// style object for every line of every row.
+// Plain lines under one styled button: a typography component and a style object for each
+// line would make a list of hundreds of classes slow to draw.
 const RowButton = styled(ButtonBase)(({ theme }) => ({
   display: 'block',
   width: '100%',
